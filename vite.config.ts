@@ -1,0 +1,56 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const imageFolders = /\/(members_gallery|categories_icons|places_gallery|arkam_imgs)\//;
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      // Registered by the app itself, and only in a browser (not inside a native shell).
+      injectRegister: false,
+      registerType: 'autoUpdate',
+      manifest: {
+        name: 'Tavrel App',
+        short_name: 'Tavrel',
+        theme_color: '#db0101',
+        background_color: '#ffffff',
+        display: 'standalone',
+        orientation: 'portrait',
+        icons: [{ src: 'assets/logo.png', sizes: '512x512', type: 'image/png' }],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,svg}'],
+        globIgnores: ['**/sql-wasm.wasm'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallbackDenylist: [/^\/cp\//, /^\/v\d\//, /^\/files\//],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => imageFolders.test(url.pathname),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'images',
+              expiration: { maxEntries: 500, maxAgeSeconds: 30 * 24 * 3600 },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
+  server: {
+    proxy: {
+      '^/(cp|v1|v4|v6|files|pharmacies|pharmacieslink\\.html|generate_204|dev)': 'http://localhost:8080',
+    },
+  },
+  build: {
+    target: 'es2022',
+    rolldownOptions: {
+      // Ionic's packages declare no sideEffects; without this every component is bundled.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/\/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id),
+      },
+    },
+  },
+});
