@@ -9,3 +9,42 @@ export interface SqlDatabase {
   /** Runs a write; gives the count of changed rows and the last inserted row id. */
   run(sql: string, params?: SqlValue[]): Promise<{ changes: number; lastId: number }>;
 }
+
+/** Makes the tables of a new database. */
+export type OnCreate = (db: SqlDatabase, version: number) => Promise<void>;
+
+/** Opens (creating when absent) the database file `name`. */
+export type Opener = (name: string, version: number, onCreate: OnCreate) => Promise<SqlDatabase>;
+
+let opener: Opener | null = null;
+
+/** Puts another implementation behind open(): sql.js in Node tests. */
+export function useOpener(o: Opener | null): void {
+  opener = o;
+}
+
+/**
+ * Opens a database: `onCreate` runs (and is waited for) when the file is new, and the file then
+ * records `version`. An existing file is used as it is: no database here has an upgrade step.
+ */
+export function open(name: string, version: number, onCreate: OnCreate): Promise<SqlDatabase> {
+  if (opener) return opener(name, version, onCreate);
+  // The plugin and its web element load only when a database is first opened.
+  return import('./capacitor').then((m) => m.openCapacitor(name, version, onCreate));
+}
+
+/** The version rule shared by every implementation, kept in SQLite's own user_version. */
+export async function prepare(db: SqlDatabase, version: number, onCreate: OnCreate): Promise<SqlDatabase> {
+  if (!Number.isInteger(version) || version < 1) throw new Error(`Bad database version ${version}`);
+  const [row] = await db.query('PRAGMA user_version');
+  if (Number(row?.user_version ?? 0) === 0) {
+    await onCreate(db, version);
+    await db.run(`PRAGMA user_version = ${version}`);
+  }
+  return db;
+}
+
+/** The file name at the end of a path (the plugins keep databases in their own directory). */
+export function fileName(path: string): string {
+  return path.split(/[\\/]/).pop() ?? path;
+}

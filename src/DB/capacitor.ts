@@ -1,0 +1,75 @@
+// SQLite through @capacitor-community/sqlite: native on devices, in the browser through the
+// jeep-sqlite element (sql.js in WebAssembly, kept in IndexedDB).
+import { Capacitor } from '@capacitor/core';
+import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { fileName, prepare, type OnCreate, type SqlDatabase, type SqlValue } from './sqlite';
+
+const sqlite = new SQLiteConnection(CapacitorSQLite);
+const web = Capacitor.getPlatform() === 'web';
+let ready: Promise<void> | null = null;
+
+// Each database is opened once per run; a restart of the app's start-up reuses the open one.
+const opened = new Map<string, Promise<SqlDatabase>>();
+
+async function start(): Promise<void> {
+  if (web) {
+    const { defineCustomElements } = await import('jeep-sqlite/loader');
+    defineCustomElements(window);
+    if (!document.querySelector('jeep-sqlite')) {
+      const el = document.createElement('jeep-sqlite');
+      // sql.js's wasm ships in public/assets (scripts/copy-wasm.mjs).
+      el.setAttribute('wasmpath', `${import.meta.env.BASE_URL}assets`);
+      document.body.appendChild(el);
+    }
+    await customElements.whenDefined('jeep-sqlite');
+    await sqlite.initWebStore();
+  } else {
+    // After a web view reload the native side may still hold connections the page forgot.
+    await sqlite.checkConnectionsConsistency();
+  }
+}
+
+function started(): Promise<void> {
+  ready ??= start().catch((e: unknown) => {
+    ready = null;
+    throw e;
+  });
+  return ready;
+}
+
+function adapter(conn: SQLiteDBConnection): SqlDatabase {
+  const dbName = conn.getConnectionDBName();
+  return {
+    async query(sql: string, params: SqlValue[] = []) {
+      const res = await conn.query(sql, params);
+      return (res.values ?? []) as Record<string, unknown>[];
+    },
+    async run(sql: string, params: SqlValue[] = []) {
+      const res = await conn.run(sql, params, true);
+      // The web store is written only when asked; without this a reload loses the write.
+      if (web) await sqlite.saveToStore(dbName);
+      return { changes: res.changes?.changes ?? 0, lastId: res.changes?.lastId ?? -1 };
+    },
+  };
+}
+
+async function connect(name: string, version: number, onCreate: OnCreate): Promise<SqlDatabase> {
+  await started();
+  const exists = (await sqlite.isConnection(name, false)).result === true;
+  const conn = exists
+    ? await sqlite.retrieveConnection(name, false)
+    : await sqlite.createConnection(name, false, 'no-encryption', version, false);
+  if ((await conn.isDBOpen()).result !== true) await conn.open();
+  return prepare(adapter(conn), version, onCreate);
+}
+
+export function openCapacitor(path: string, version: number, onCreate: OnCreate): Promise<SqlDatabase> {
+  const name = fileName(path);
+  let db = opened.get(name);
+  if (!db) {
+    db = connect(name, version, onCreate);
+    opened.set(name, db);
+    db.catch(() => opened.delete(name));
+  }
+  return db;
+}
