@@ -1,18 +1,30 @@
 // Navigation over the one root IonNav: push a screen with its props, pop, replace the top.
 import { createElement, type ComponentType } from 'react';
 
-interface NavElement {
+interface NavView {
+  element?: HTMLElement;
+}
+
+interface NavElement extends HTMLElement {
   push(component: unknown, params?: unknown): Promise<boolean>;
   pop(): Promise<boolean>;
   getLength(): Promise<number>;
+  getActive(): Promise<NavView | undefined>;
   removeIndex(start: number, count?: number): Promise<boolean>;
-  insert(index: number, component: unknown): Promise<boolean>;
 }
 
 let nav: NavElement | null = null;
+const listeners = new Set<() => void>();
+const notify = () => {
+  for (const l of [...listeners]) l();
+};
 
 export function setNav(el: unknown): void {
-  nav = (el as NavElement | null) ?? null;
+  const next = (el as NavElement | null) ?? null;
+  if (next === nav) return;
+  nav?.removeEventListener('ionNavDidChange', notify);
+  nav = next;
+  nav?.addEventListener('ionNavDidChange', notify);
 }
 
 // IonNav calls what it is given as a plain function outside React's render, so it gets a
@@ -27,7 +39,11 @@ export function push<P extends object>(screen: ComponentType<P>, props: P): Prom
 }
 
 export async function pop(times = 1): Promise<void> {
-  for (let i = 0; i < times && nav; i++) await nav.pop();
+  for (let i = 0; i < times && nav; i++) {
+    // The first screen of the stack stays: popping it would leave nothing on screen.
+    if ((await nav.getLength()) <= 1) return;
+    await nav.pop();
+  }
 }
 
 /** Puts a new screen in place of the top one; the screens beneath stay. */
@@ -36,4 +52,18 @@ export async function replaceTop<P extends object>(screen: ComponentType<P>, pro
   const n = await nav.getLength();
   await nav.push(factory(screen, props));
   if (n > 0) await nav.removeIndex(n - 1, 1);
+}
+
+/** Called after every change of the stack (push, pop, replace). */
+export function subscribeNavChange(cb: () => void): () => void {
+  listeners.add(cb);
+  return () => listeners.delete(cb);
+}
+
+/** Whether the stack page holding `el` is the one on top. */
+export async function isOnTop(el: Element | null): Promise<boolean> {
+  if (!nav || !el) return false;
+  const page = el.closest('ion-nav > .ion-page');
+  const active = await nav.getActive();
+  return !!page && active?.element === page;
 }

@@ -1,0 +1,61 @@
+// The app frames that start-up installs, the restart holder that wraps each of them, and MyApp.
+import { createElement, useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { IonApp, IonNav } from '@ionic/react';
+import { setNav } from './nav';
+import { ed } from './ed';
+import { isNative } from '../platform/device';
+import { log } from '../platform/log';
+
+let holderKeys = 0;
+
+/**
+ * The restart holder: a plain container keyed once for its whole life, so restarts that install
+ * a root of the same kind keep that root's state and only redraw it.
+ */
+export function HotRestartController({ child }: { child: ReactElement }) {
+  const [appkey] = useState(() => `app-${++holderKeys}`);
+  return (
+    <div key={appkey} className="restart-holder">
+      {child}
+    </div>
+  );
+}
+
+// IonNav calls its root as a plain function: it gets one stable factory per home screen, so a
+// redraw with the same home keeps the stack while a new home replaces it.
+const rootFactories = new Map<ComponentType<object>, () => ReactElement>();
+function rootFactory(home: ComponentType<object>): () => ReactElement {
+  let f = rootFactories.get(home);
+  if (!f) {
+    f = () => createElement(home);
+    rootFactories.set(home, f);
+  }
+  return f;
+}
+
+/** An app frame: the Ionic app with one navigation stack whose first screen is `home`. */
+export function AppFrame({ home }: { home: ComponentType<object> }) {
+  const navRef = useCallback((el: HTMLIonNavElement | null) => setNav(el), []);
+  return (
+    <IonApp>
+      <IonNav ref={navRef} root={rootFactory(home)} />
+    </IonApp>
+  );
+}
+
+async function lockPortrait(): Promise<void> {
+  const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+  await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+}
+
+/** The main root's screen: the shell, portrait only on devices. */
+export function MyApp() {
+  // Asked at every build, not waited for; a browser can't be locked, so only devices ask.
+  useEffect(() => {
+    if (isNative()) lockPortrait().catch(log);
+  });
+  useEffect(() => {
+    document.title = 'Tavrel App';
+  }, []);
+  return createElement(ed);
+}

@@ -1,0 +1,81 @@
+// The language dialog of the drawer: one row per language; SELECT stores the language, swaps
+// the push topics and puts a new app root on top, in the new language.
+import { createRoot } from 'react-dom/client';
+import { modalController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { g, t } from './globals';
+import { push } from './nav';
+import { MyApp } from './app';
+import { arabic } from '../language/arabic';
+import { turkish } from '../language/turkey';
+import { getPrefs } from '../platform/prefs';
+import { subscribeToTopic, unsubscribeFromTopic } from '../platform/push';
+import { log } from '../platform/log';
+
+type Code = 'ar' | 'tr';
+
+async function select(code: Code, modal: HTMLIonModalElement): Promise<void> {
+  log(code);
+  g.lang = code;
+  const prefs = await getPrefs();
+  prefs.setString('lang', code).catch(log);
+  if (code === 'ar') {
+    g.lang = 'ar';
+    g.direction = 'rtl';
+    await subscribeToTopic('arabic');
+    await unsubscribeFromTopic('turkish');
+    g.strings = arabic;
+  } else {
+    g.lang = 'tr';
+    g.direction = 'ltr';
+    await subscribeToTopic('turkish');
+    await unsubscribeFromTopic('arabic');
+    g.strings = turkish;
+  }
+  // The dialog's place goes to a new app root; the old shell stays beneath it.
+  await modal.dismiss();
+  await push(MyApp, {});
+}
+
+/**
+ * Opens the dialog over the shell; a tap outside closes it. Ionic's modal element is used
+ * through its controller, with the content in a React root of its own, rather than through
+ * @ionic/react, whose wrappers all sit in the entry chunk: so the modal loads with the dialog.
+ */
+export async function openLangDialog(): Promise<void> {
+  defineCustomElement();
+  // Ionic makes the component element a page (a flex column); the dialog's list goes inside it.
+  const body = document.createElement('div');
+  const root = createRoot(body);
+  const modal = await modalController.create({
+    component: body,
+    cssClass: 'lang-dialog',
+    htmlAttributes: { 'data-testid': 'lang-dialog' },
+  });
+  const onSelect = (code: Code) => () => void select(code, modal).catch(log);
+  root.render(
+    <div className="dialog-body">
+      <div className="dialog-title">{t('CHANGELANG')}</div>
+      {_buildName('ar', 'assets/arabic.jpg', 'عربي', onSelect('ar'))}
+      {_buildName('tr', 'assets/turkey.jpg', 'Türkçe', onSelect('tr'))}
+    </div>,
+  );
+  void modal.onDidDismiss().then(() => root.unmount());
+  await modal.present();
+}
+
+/** One row of the language dialog. */
+function _buildName(code: string, flag: string, name: string, onSelect: () => void) {
+  return (
+    <div key={code} data-lang={code}>
+      <div className="lang-rule" />
+      <div className="lang-row">
+        <img src={flag} alt="" />
+        <span className="lang-label">{name}</span>
+        <button type="button" className="select-button" onClick={onSelect}>
+          {t('SELECT')}
+        </button>
+      </div>
+    </div>
+  );
+}

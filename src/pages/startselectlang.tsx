@@ -1,0 +1,66 @@
+// The first-run screen: pick the app's language once; start-up then runs again in it.
+import { useEffect, useState } from 'react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { g } from '../main/globals';
+import { restart } from '../main/startup';
+import { loadLanguage } from '../main/language';
+import { getPrefs } from '../platform/prefs';
+import { subscribeToTopic, unsubscribeFromTopic } from '../platform/push';
+import { log } from '../platform/log';
+
+type Code = 'ar' | 'tr';
+
+// Nothing is stored yet on a first run, so `lang` stays unset and the tables are only filled.
+const checklang = () => loadLanguage();
+
+export function startselectlang() {
+  const [showbuttons, setShowbuttons] = useState(true);
+
+  useEffect(() => {
+    checklang().catch(log);
+  }, []);
+
+  async function choose(code: Code) {
+    setShowbuttons(false);
+    g.lang = code;
+    const prefs = await getPrefs();
+    prefs.setString('lang', code).catch(log);
+    await subscribeToTopic(code === 'ar' ? 'arabic' : 'turkish');
+    await unsubscribeFromTopic(code === 'ar' ? 'turkish' : 'arabic');
+    restart();
+  }
+
+  const button = (code: Code, label: string) => (
+    <div className="red-box-button">
+      <button type="button" className="label" onClick={() => void choose(code).catch(log)}>
+        {label}
+      </button>
+    </div>
+  );
+
+  // Laid out left to right whatever the language: "عربي" is on the left.
+  return (
+    <IonPage className="plain-page" dir="ltr" data-screen="startselectlang">
+      <IonContent className="plain-page">
+        <img className="logo" src="assets/logo.png" alt="" style={{ height: 150 }} />
+        <p className="prompt">الرجاء اختيار اللغة</p>
+        <p className="prompt">Lütfen bir dil seçin</p>
+        {showbuttons && (
+          <div className="lang-buttons">
+            {button('ar', 'عربي')}
+            {button('tr', 'Türkçe')}
+          </div>
+        )}
+        <div className="loader-box">
+          {showbuttons ? (
+            <div />
+          ) : (
+            <div className="spinner60" data-testid="first-run-loader">
+              <IonSpinner name="circular" />
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
