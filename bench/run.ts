@@ -9,7 +9,7 @@ import { chromiumPath } from '../e2e/chromium';
 
 const port = Number(process.env.BENCH_PORT ?? 8190);
 const base = `http://127.0.0.1:${port}`;
-const dist = 'dist';
+const dist = process.env.DIST_DIR ?? 'dist';
 
 function entryGzip(): { files: string[]; bytes: number } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -21,7 +21,7 @@ function entryGzip(): { files: string[]; bytes: number } {
 
 async function startServer(): Promise<ChildProcess> {
   const proc = spawn('npx', ['tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), DATA_DIR: '.data/bench', RESET: '1', BENCH_BIG_CATEGORY: '1' },
+    env: { ...process.env, PORT: String(port), DATA_DIR: '.data/bench', DIST_DIR: dist, RESET: '1', BENCH_BIG_CATEGORY: '1' },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   for (let i = 0; i < 200; i++) {
@@ -117,7 +117,7 @@ function median(xs: number[]): number {
 }
 
 async function main() {
-  execFileSync('npx', ['vite', 'build', '--mode', 'bench'], { stdio: 'ignore' });
+  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { stdio: 'ignore' });
   const entry = entryGzip();
   console.log(`entry JS+CSS gzip: ${(entry.bytes / 1024).toFixed(1)} kB (${entry.files.length} files; target <= 160 kB)`);
   statSync(dist);

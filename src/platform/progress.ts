@@ -4,8 +4,6 @@
 // An indicator counts as open only 200 ms after show() was asked, and hide() closes it only once
 // it counts as open: a screen that shows and at once hides (the offline screen's RETRY) keeps the
 // indicator up until a later hide, a tap outside, or discard().
-import { loadingController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
 import type { Direction } from '../main/globals';
 import { log } from './log';
 
@@ -80,6 +78,11 @@ async function show(): Promise<boolean> {
 async function present(me: Showing): Promise<boolean> {
   const counts = new Promise<void>((r) => setTimeout(r, OPEN_AFTER_MS));
   const s = settings;
+  // Loaded on first use, keeping Ionic's loading element out of the entry bundle.
+  const [{ loadingController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-loading.js'),
+  ]);
   defineCustomElement();
   const el = await loadingController.create({
     spinner: s.customBody === null ? 'circular' : null,
