@@ -2,14 +2,14 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
-const imageFolders = /\/(members_gallery|categories_icons|places_gallery|arkam_imgs)\//;
-
 export default defineConfig({
   plugins: [
     react(),
     VitePWA({
       // Registered by the app itself, and only in a browser (not inside a native shell).
       injectRegister: false,
+      // The logo is both a precached file and the manifest icon; listing it twice breaks the worker.
+      includeManifestIcons: false,
       registerType: 'autoUpdate',
       manifest: {
         name: 'Tavrel App',
@@ -27,7 +27,8 @@ export default defineConfig({
         navigateFallbackDenylist: [/^\/cp\//, /^\/v\d\//, /^\/files\//],
         runtimeCaching: [
           {
-            urlPattern: ({ url }) => imageFolders.test(url.pathname),
+            // Serialised into sw.js on its own: the pattern must stand inside the function.
+            urlPattern: ({ url }) => /\/(members_gallery|categories_icons|places_gallery|arkam_imgs)\//.test(url.pathname),
             handler: 'CacheFirst',
             options: {
               cacheName: 'images',

@@ -20,7 +20,8 @@ function entryGzip(): { files: string[]; bytes: number } {
 }
 
 async function startServer(): Promise<ChildProcess> {
-  const proc = spawn('npx', ['tsx', 'server/main.ts'], {
+  // Node itself with the tsx loader (no wrapper process), so that killing the child ends the server.
+  const proc = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(port), DATA_DIR: '.data/bench', DIST_DIR: dist, RESET: '1', BENCH_BIG_CATEGORY: '1' },
     stdio: ['ignore', 'inherit', 'inherit'],
   });

@@ -8,6 +8,7 @@ import './theme.css';
 import { registerRootHolder } from './main/root';
 import { restart } from './main/startup';
 import { installDevHooks } from './main/devhooks';
+import { registerImageCache } from './platform/imagecache';
 
 setupIonicReact({ mode: 'md' });
 
@@ -22,3 +23,4 @@ if (import.meta.env.MODE !== 'production') installDevHooks();
 
 createRoot(document.getElementById('root')!).render(<RootHolder />);
 restart();
+void registerImageCache();

@@ -1,0 +1,107 @@
+// The full-screen photo gallery: one photo per page on black, swiped along the paging axis, with
+// pinch and double-tap zoom. Scale 1 is the contained scale, at which the whole photo fits.
+import { useCallback, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Zoom } from 'swiper/modules';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import { AppBar, BackArrow } from '../ui/AppBar';
+import { imageUrl, type ImageFolder } from '../ui/NetworkImage';
+import '../ui/directory.css';
+
+const FA_ARROW_LEFT = 0xf060;
+/** The smallest scale on every page: half the contained one. */
+export const MIN_RATIO = 0.5;
+
+export interface GalleryProps {
+  /** File names of the photos, in display order, without folder. */
+  galleryItems: string[];
+  /** Position (from 0) of the first page shown. */
+  initialIndex: number;
+  scrollDirection?: 'horizontal' | 'vertical';
+}
+
+/**
+ * The largest scale of a photo, relative to its contained scale: the covered scale (the photo
+ * fills the whole box) times 1.1, never below the smallest.
+ */
+export function maxRatio(photo: { width: number; height: number }, box: { width: number; height: number }): number {
+  if (!(photo.width > 0 && photo.height > 0 && box.width > 0 && box.height > 0)) return 1.1;
+  const sx = box.width / photo.width;
+  const sy = box.height / photo.height;
+  return Math.max((Math.max(sx, sy) / Math.min(sx, sy)) * 1.1, MIN_RATIO);
+}
+
+type Loaded = { width: number; height: number; max: number };
+
+function BrokenImage() {
+  return (
+    <svg className="gallery-broken" data-testid="broken-image" width="40" height="40" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42l3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z"
+      />
+    </svg>
+  );
+}
+
+function GalleryPhoto({ src, empty }: { src: string; empty: boolean }) {
+  // An empty name addresses the bare folder, which is never a photo: broken without a request.
+  const [state, setState] = useState<'loading' | Loaded | 'error'>(empty ? 'error' : 'loading');
+  const onLoad = useCallback((img: HTMLImageElement) => {
+    const box = img.closest('.swiper-slide') ?? img.parentElement;
+    const w = box?.clientWidth ?? 0;
+    const h = box?.clientHeight ?? 0;
+    const scale = Math.min(w / img.naturalWidth, h / img.naturalHeight);
+    setState({
+      width: Math.round(img.naturalWidth * scale),
+      height: Math.round(img.naturalHeight * scale),
+      max: maxRatio({ width: img.naturalWidth, height: img.naturalHeight }, { width: w, height: h }),
+    });
+  }, []);
+  if (state === 'error') return <BrokenImage />;
+  const loaded = typeof state === 'object' ? state : null;
+  return (
+    <div className="swiper-zoom-container" data-swiper-zoom={loaded ? String(loaded.max) : undefined}>
+      <img
+        src={src}
+        alt=""
+        draggable={false}
+        data-testid="gallery-photo"
+        // Until it is measured, the photo stays out of sight: only the black background shows.
+        style={loaded ? { width: loaded.width, height: loaded.height, maxWidth: 'none', maxHeight: 'none' } : { visibility: 'hidden' }}
+        onLoad={(e) => onLoad(e.currentTarget)}
+        onError={() => setState('error')}
+      />
+    </div>
+  );
+}
+
+export function galleryimgspage({ folder, galleryItems, initialIndex, scrollDirection = 'horizontal' }: GalleryProps & { folder: ImageFolder }) {
+  const names = Array.isArray(galleryItems) ? galleryItems : [];
+  const [, redraw] = useState(0);
+  return (
+    <IonPage className="gallery-page" data-testid="gallery" data-folder={folder}>
+      <AppBar colour="black" leading={<BackArrow glyph={FA_ARROW_LEFT} />} />
+      <IonContent scrollY={false} className="gallery-page">
+        <div className="gallery-body">
+          <Swiper
+            modules={[Zoom]}
+            direction={scrollDirection}
+            initialSlide={Math.min(Math.max(0, Math.trunc(initialIndex) || 0), Math.max(0, names.length - 1))}
+            slidesPerView={1}
+            zoom={{ minRatio: MIN_RATIO, maxRatio: 1.1, toggle: true }}
+            onSlideChange={() => redraw((n) => n + 1)}
+          >
+            {names.map((name, i) => (
+              <SwiperSlide key={i} data-index={i}>
+                <GalleryPhoto src={imageUrl(folder, String(name))} empty={String(name) === ''} />
+              </SwiperSlide>
+            ))}
+          </Swiper>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,34 @@
+// The profiles of one category, page by page.
+import { useCallback } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { g } from '../main/globals';
+import { AppBar, BackArrow } from '../ui/AppBar';
+import { PagedListView, usePagedList } from '../ui/PagedList';
+import { requestPage } from '../ui/pageRequest';
+import { ProfileRow } from '../ui/ProfileRow';
+import { asRecord } from '../ui/records';
+import { openProfile } from './directory';
+
+export interface ItemsListProps {
+  /** The category's name in the active language: the app-bar title. */
+  name: string;
+  /** The category's id as text. */
+  id: string;
+}
+
+export function itemslistpage({ name, id }: ItemsListProps) {
+  const prefix = g.url + 'api/general-get-AllProfiles?cat=' + encodeURIComponent(id) + '&page=';
+  const list = usePagedList((page) => requestPage(prefix + page, 'data'));
+  const row = useCallback((item: unknown) => {
+    const record = asRecord(item) ?? {};
+    return <ProfileRow record={record} star onClick={() => openProfile(record, true)} />;
+  }, []);
+  return (
+    <IonPage dir={g.direction} data-testid="itemslistpage">
+      <AppBar colour="list" leading={<BackArrow />} title={name} endSpacer side={60} />
+      <IonContent scrollY={false}>
+        <PagedListView list={list} row={row} empty="loaded" />
+      </IonContent>
+    </IonPage>
+  );
+}
