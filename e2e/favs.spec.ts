@@ -3,6 +3,7 @@
 import { test, expect, type Page, type Request } from '@playwright/test';
 import { startApp } from './fixtures';
 import { dragOpen, shell } from './core-helpers';
+
 // The texts of the string tables that these tests look for.
 const TABLES: Record<'ar' | 'tr', Record<string, string>> = {
   tr: { FET: 'Öne Çıkanlar', FAVS: 'Favoriler' },

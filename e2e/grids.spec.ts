@@ -3,6 +3,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { startApp } from './fixtures';
 import { dragOpen, shell } from './core-helpers';
+
 // The texts of the string tables that these tests look for.
 const TABLES: Record<'ar' | 'tr', Record<string, string>> = {
   tr: { CATEGORIES: 'Kategoriler', SERVICES: 'Hizmetler', PLACES: 'Turistik Yerler', NOITEM: 'Öğeler Yok', JOBS: 'İş İlanları', PHARMA: 'Nöbetçi Eczaneler', MONEY: 'Döviz Kurları', SALAT: 'Namaz Vakitleri', TAWAR2: 'Acil Numaralar' },

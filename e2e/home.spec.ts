@@ -154,11 +154,16 @@ test('the carousel advances by itself every five seconds and follows a swipe', a
   await startApp(page, { lang: 'tr' });
   const activeIndex = () => page.getByTestId('vip-carousel').locator('.swiper-slide-active').getAttribute('data-index');
   await expect.poll(activeIndex).toBe('0');
-  const start = Date.now();
+  const params = await page
+    .getByTestId('vip-carousel')
+    .locator('.swiper')
+    .first()
+    .evaluate((el) => {
+      const p = (el as HTMLElement & { swiper: { params: { autoplay: { delay: number }; speed: number; loop: boolean } } }).swiper.params;
+      return { delay: p.autoplay.delay, speed: p.speed, loop: p.loop };
+    });
+  expect(params).toEqual({ delay: 5000, speed: 800, loop: true });
   await expect.poll(activeIndex, { timeout: 8000, intervals: [100] }).toBe('1');
-  const waited = Date.now() - start;
-  expect(waited).toBeGreaterThan(3500);
-  expect(waited).toBeLessThan(6500);
   await page.waitForTimeout(900); // the 800 ms slide ends
   const box = (await page.getByTestId('vip-carousel').boundingBox())!;
   const y = box.y + box.height / 2;

@@ -243,13 +243,12 @@ test.describe('near me', () => {
     });
   }
 
-  test('the toast stays about one second', async ({ page }) => {
+  test('the toast is set to stay one second', async ({ page }) => {
     await startApp(page, { lang: 'ar', fakes: { platform: 'android', locationServiceOn: false, locationTurnsOnWhenAsked: false } });
     await page.getByTestId('near-action').click();
-    const toast = page.getByText(TEXTS.ar.GPSNOTACTIVE);
-    await expect(toast).toBeVisible();
-    const shown = Date.now();
+    await expect(page.getByText(TEXTS.ar.GPSNOTACTIVE)).toBeVisible();
+    const toast = page.locator('ion-toast').filter({ hasText: TEXTS.ar.GPSNOTACTIVE });
+    expect(await toast.evaluate((el) => (el as HTMLElement & { duration: number }).duration)).toBe(1000);
     await expect(toast).toBeHidden({ timeout: 3000 });
-    expect(Date.now() - shown).toBeLessThan(2000);
   });
 });

@@ -3,18 +3,14 @@
 import { test, expect, type Page } from '@playwright/test';
 import { startApp } from './fixtures';
 import { shell } from './core-helpers';
+import { png } from './directory-helpers';
+
 // The texts of the string tables that these tests look for.
 const TABLES: Record<'ar' | 'tr', Record<string, string>> = {
   tr: { OFFERDETAILS: 'Kampanya Detayları', STARTDATE: 'başlangıç   tarihi', ENDDATE: 'Bitiş Tarihi', DELIVER: 'Teslimat' },
   ar: { OFFERDETAILS: 'تفاصيل العرض', STARTDATE: 'تاريخ البدء', ENDDATE: 'تاريخ الانتهاء', DELIVER: 'توصيل' },
 };
 const LANGS = ['tr', 'ar'] as const;
-
-/** Answers every photo of the folder with a 1 x 1 picture, so the crafted names load. */
-async function servePhotos(page: Page, folder: string): Promise<void> {
-  const body = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
-  await page.route(`**/cp/public/${folder}/*`, (r) => r.fulfill({ contentType: 'image/png', body }));
-}
 
 const navPages = (page: Page) => page.locator('ion-nav > .ion-page');
 const topPage = (page: Page) => navPages(page).last();
@@ -113,7 +109,7 @@ for (const lang of LANGS) {
 }
 
 test('a tap on the third photo opens the members gallery at it', async ({ page }) => {
-  await servePhotos(page, 'members_gallery');
+  await page.route('**/cp/public/members_gallery/*', (r) => r.fulfill({ contentType: 'image/png', body: png(4, 3) }));
   const d = await openOffer(page, 'tr', 0);
   await d.locator('[data-testid=strip-photo][data-index="2"]').first().dispatchEvent('click');
   const gallery = topPage(page).getByTestId('gallery');

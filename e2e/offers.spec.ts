@@ -3,6 +3,7 @@
 import { test, expect, type Locator, type Page, type Route } from '@playwright/test';
 import { startApp } from './fixtures';
 import { dragOpen, shell } from './core-helpers';
+
 // The texts of the string tables that these tests look for.
 const TABLES: Record<'ar' | 'tr', Record<string, string>> = {
   tr: { OFFERS: 'Kampanyalar', NOITEM: 'Öğeler Yok' },

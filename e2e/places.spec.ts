@@ -3,18 +3,14 @@
 import { test, expect, type Page } from '@playwright/test';
 import { startApp } from './fixtures';
 import { dragOpen, shell } from './core-helpers';
+import { png } from './directory-helpers';
+
 // The texts of the string tables that these tests look for.
 const TABLES: Record<'ar' | 'tr', Record<string, string>> = {
   tr: { PLACES: 'Turistik Yerler' },
   ar: { PLACES: 'الأماكن السياحية' },
 };
 const LANGS = ['tr', 'ar'] as const;
-
-/** Answers every photo of the folder with a 1 x 1 picture, so the crafted names load. */
-async function servePhotos(page: Page, folder: string): Promise<void> {
-  const body = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
-  await page.route(`**/cp/public/${folder}/*`, (r) => r.fulfill({ contentType: 'image/png', body }));
-}
 
 const navPages = (page: Page) => page.locator('ion-nav > .ion-page');
 const topPage = (page: Page) => navPages(page).last();
@@ -68,7 +64,7 @@ for (const lang of LANGS) {
   });
 
   test(`[${lang}] place details: the row's title, the description, its photos and the map button`, async ({ page }) => {
-    await servePhotos(page, 'places_gallery');
+    await page.route('**/cp/public/places_gallery/*', (r) => r.fulfill({ contentType: 'image/png', body: png(4, 3) }));
     const list = await openPlaces(page, lang);
     await list.getByTestId('place-row').nth(0).click();
     const d = topPage(page).getByTestId('placedetailspage');

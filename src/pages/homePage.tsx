@@ -37,13 +37,6 @@ export interface CarouselItem {
 
 const placeholderItem: CarouselItem = { image: '', info: '' };
 
-type Screen = ComponentType<object>;
-
-// Screens of the registry that may not be built yet: opened once the registry has them.
-function later(name: string): Screen | undefined {
-  return (screens as unknown as Record<string, Screen | undefined>)[name];
-}
-
 function open<P extends object>(screen: ComponentType<P> | undefined, props: P): void {
   if (screen) push(screen, props).catch(log);
 }
@@ -154,8 +147,7 @@ export function homePage({ drawerkey }: { drawerkey: DrawerKey }) {
             onTap={tapCarousel}
           />
         </Suspense>
-        {/* Registry entries built by later work open once they exist. */}
-        {header('FET', () => open(later('fetlistpage'), {}))}
+        {header('FET', () => open(screens.fetlistpage, {}))}
         <div className="home-row home-row-featured" data-testid="featured-row">
           {lang &&
             featured.map((r, i) => (
@@ -170,7 +162,7 @@ export function homePage({ drawerkey }: { drawerkey: DrawerKey }) {
               return <CategoryTile key={i} icon={field(c, 'icon')} name={name} onClick={() => open(screens.itemslistpage, { name, id: field(c, 'id') })} />;
             })}
         </div>
-        {header('SERVICES', () => open(later('allservicespage'), {}))}
+        {header('SERVICES', () => open(screens.allservicespage, {}))}
         <div className="home-row home-row-110" data-testid="service-row">
           {services.map((s) => (
             <ServiceTile key={s.key} asset={s.asset} label={s.label} onClick={s.tap} />
