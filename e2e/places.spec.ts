@@ -121,8 +121,9 @@ test('the home screen PLACES tile opens the seeded places, which page on and ope
   await expect.poll(() => asked).toEqual(['1', '2']);
   // The seeded castle's description runs past 250 characters.
   await list.locator('.paged-scroller').evaluate((el) => (el.scrollTop = 0));
-  const first = list.getByTestId('place-row').first();
-  expect((await first.getByTestId('row-info').textContent())!.length).toBe(250);
+  // Rows are virtualised: wait for the first one to be drawn again rather than take any row.
+  const first = list.locator('[data-testid="list-row"][data-index="0"]').getByTestId('place-row');
+  await expect(first.getByTestId('row-info')).toHaveText(/^[\s\S]{250}$/);
   await first.click();
   await expect(topPage(page).getByTestId('placedetailspage').getByTestId('app-bar')).toContainText('Tavrel Kalesi');
 });
