@@ -48,9 +48,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
-      // Ionic's packages declare no sideEffects; without this every component is bundled.
       treeshake: {
-        moduleSideEffects: (id: string) => !/\/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id),
+        // Ionic's packages declare no sideEffects; without this every component is bundled. The
+        // components index only re-exports: kept, its static links would hold in the entry bundle
+        // what Ionic itself loads on first use (the page transitions) and what only a lazy chunk
+        // needs (the menu controller).
+        moduleSideEffects: (id: string) =>
+          !/\/@ionic\/core\/components\/(ion-[a-z-]+|index)\.js$/.test(id),
       },
     },
   },

@@ -28,4 +28,17 @@ describe('the drawer key', () => {
     expect(() => _open(key)).not.toThrow();
     expect(left.open).not.toHaveBeenCalled();
   });
+
+  it('opens a panel asked for before it was there once it comes, and only once', () => {
+    const key = new ShellDrawerKey();
+    _open(key);
+    const right = panel();
+    key.attach('end', right); // not the side asked for
+    expect(right.open).not.toHaveBeenCalled();
+    const left = panel();
+    key.attach('start', left);
+    expect(left.open).toHaveBeenCalledTimes(1);
+    key.attach('start', left); // the same panel again asks nothing more
+    expect(left.open).toHaveBeenCalledTimes(1);
+  });
 });

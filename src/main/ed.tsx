@@ -1,37 +1,43 @@
 // The main shell: the page body chosen by the bottom bar, and a drawer with a panel on each side.
-import { createElement, useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { IonIcon, IonLabel, IonMenu, IonTabBar, IonTabButton } from '@ionic/react';
-import { addCircle, call, heart, home, informationCircle, pricetag, shapes } from 'ionicons/icons';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
+import { addCircle, call, home, pricetag, shapes } from 'ionicons/icons';
 import { g, t } from './globals';
-import { settings } from './settings';
 import { ShellDrawerKey, type DrawerSide } from './drawer';
-import { push, isOnTop, subscribeNavChange } from './nav';
+import { isOnTop, subscribeNavChange } from './nav';
 import * as screens from './screens';
-import { FaIcon, type FaKind } from '../ui/FaIcon';
+import { FaIcon } from '../ui/FaIcon';
 import { getmyprofile } from '../getdata';
-import { getfavorates } from '../DB/db';
-import { getallarkam } from '../getdata';
-import { isAndroid, isIOS } from '../platform/device';
-import { shareText } from '../platform/share';
 import { log } from '../platform/log';
 
 const FA_PEN_SQUARE = 0xf044;
 
-// The language dialog (and the modal it is built on) loads the first time it is opened.
-const openLangDialog = () => import('./langdialog').then((m) => m.openLangDialog());
-
-type Icon = { ionicon: string } | { fa: number; kind: FaKind };
-
-interface Entry {
-  key: string;
-  icon: Icon;
-  tap: () => void;
+// The drawer panels (and the menu element) stay out of the entry bundle. Their chunk is asked for
+// as the app starts, so it arrives while start-up still waits on the network and the database,
+// and the panels are normally there with the shell's first paint.
+type Panels = typeof import('./drawerpanels').DrawerPanels;
+let loadedPanels: Panels | null = null;
+let panelsLoad: Promise<Panels> | null = null;
+function loadPanels(): Promise<Panels> {
+  panelsLoad ??= import('./drawerpanels').then(
+    (m) => (loadedPanels = m.DrawerPanels),
+    (e: unknown) => {
+      panelsLoad = null; // the next shell tries again
+      throw e;
+    },
+  );
+  return panelsLoad;
 }
-
-function EntryIcon({ icon }: { icon: Icon }) {
-  if ('ionicon' in icon) return <IonIcon className="entry-icon" icon={icon.ionicon} />;
-  return <FaIcon className="entry-icon" code={icon.fa} kind={icon.kind} size={22} />;
-}
+loadPanels().catch(log);
 
 let shells = 0;
 
@@ -44,8 +50,24 @@ export function ed() {
     createElement(screens.homePage, { drawerkey }),
   );
   const [onTop, setOnTop] = useState(true);
+  const [DrawerPanels, setDrawerPanels] = useState<Panels | null>(() => loadedPanels);
   const mainRef = useRef<HTMLDivElement>(null);
   const menus = useRef<Partial<Record<DrawerSide, HTMLIonMenuElement>>>({});
+  const onMenu = useCallback((side: DrawerSide, el: HTMLIonMenuElement | null) => {
+    if (el) menus.current[side] = el;
+    else delete menus.current[side];
+  }, []);
+
+  useEffect(() => {
+    if (DrawerPanels) return;
+    let alive = true;
+    loadPanels()
+      .then((p) => alive && setDrawerPanels(() => p))
+      .catch(log);
+    return () => {
+      alive = false;
+    };
+  }, [DrawerPanels]);
 
   // The member's profile decides between the visitor's ADD and the member's MYACCOUNT.
   useEffect(() => {
@@ -121,97 +143,6 @@ export function ed() {
     setCurrentpage(pageFor(index));
   }
 
-  const open =
-    <P extends object>(screen: ComponentType<P>, props: P) =>
-    () =>
-      void push(screen, props).catch(log);
-
-  const entries: Entry[] = [];
-  if (showAdd)
-    entries.push({ key: 'ADD', icon: { ionicon: addCircle }, tap: open(screens.addadsvisitorpage, { drawerkey, from: 'drower' }) });
-  if (member)
-    entries.push({
-      key: 'MYACCOUNT',
-      icon: { fa: FA_PEN_SQUARE, kind: 'regular' },
-      tap: open(screens.controlpanelpage, { drawerkey, from: 'drower' }),
-    });
-  entries.push(
-    { key: 'CONTACT', icon: { ionicon: call }, tap: open(screens.contactuspage, { drawerkey, from: 'drower' }) },
-    { key: 'OFFERS', icon: { ionicon: pricetag }, tap: open(screens.offerslistpage, { drawerkey, from: 'drower' }) },
-    {
-      key: 'FAVS',
-      icon: { ionicon: heart },
-      tap: () => {
-        getfavorates()
-          .then(() => push(screens.favorateslistpage, {}))
-          .catch(log);
-      },
-    },
-    { key: 'CATEGORIES', icon: { ionicon: shapes }, tap: open(screens.maincategoriespage, { drawerkey, from: 'drower' }) },
-    { key: 'SALAT', icon: { fa: 0xf017, kind: 'regular' }, tap: open(screens.salatpage, {}) },
-    { key: 'MONEY', icon: { fa: 0xf53a, kind: 'solid' }, tap: open(screens.moneyexchapage, {}) },
-    { key: 'PHARMA', icon: { fa: 0xf7f2, kind: 'solid' }, tap: open(screens.pharmaciespage, {}) },
-    { key: 'JOBS', icon: { fa: 0xf07b, kind: 'regular' }, tap: open(screens.jobspage, {}) },
-    { key: 'PLACES', icon: { fa: 0xf67f, kind: 'solid' }, tap: open(screens.placeslistpage, {}) },
-    {
-      key: 'TAWAR2',
-      icon: { fa: 0xf0f9, kind: 'solid' },
-      tap: () => {
-        getallarkam()
-          .then(() => push(screens.arkampage, {}))
-          .catch(log);
-      },
-    },
-    {
-      key: 'CHANGELANG',
-      icon: { fa: FA_PEN_SQUARE, kind: 'regular' },
-      tap: () => void openLangDialog().catch(log),
-    },
-    { key: 'SHARE', icon: { fa: 0xf064, kind: 'solid' }, tap: shareApp },
-    { key: 'ABOUT', icon: { ionicon: informationCircle }, tap: open(screens.aboutuspage, {}) },
-  );
-
-  const panel = (side: DrawerSide) => (
-    <IonMenu
-      key={side}
-      side={side}
-      type="push"
-      contentId={contentId}
-      className="shell-menu"
-      data-testid={`drawer-${side === 'start' ? 'left' : 'right'}`}
-      swipeGesture={onTop}
-      ref={(el: HTMLIonMenuElement | null) => {
-        if (el) menus.current[side] = el;
-        else delete menus.current[side];
-        drawerkey.attach(side, el);
-      }}
-      onIonDidOpen={() => {
-        drawerkey.opened(side);
-        log(true);
-      }}
-      onIonDidClose={() => log(false)}
-    >
-      <div className="drawer-panel" dir={g.direction}>
-        <div className="drawer-header">
-          <img src="assets/logo.png" alt="" />
-        </div>
-        <div className="drawer-list">
-          {entries.map((e) => (
-            <button type="button" key={e.key} className="drawer-entry" data-key={e.key} onClick={e.tap}>
-              <EntryIcon icon={e.icon} />
-              <span className="entry-text">{'    ' + t(e.key)}</span>
-            </button>
-          ))}
-          <div className="drawer-footer" data-testid="drawer-footer">
-            <div />
-            <span />
-            <span className="notice">{settings.footerNotice + String(new Date().getFullYear())}</span>
-          </div>
-        </div>
-      </div>
-    </IonMenu>
-  );
-
   const tab = (index: number, title: ReactNode, icon: ReactNode) => (
     <IonTabButton key={index} tab={String(index)} data-testid={`tab-${index}`} onClick={() => selectTab(index)}>
       {icon}
@@ -230,8 +161,16 @@ export function ed() {
 
   return (
     <>
-      {panel('start')}
-      {panel('end')}
+      {DrawerPanels && (
+        <DrawerPanels
+          drawerkey={drawerkey}
+          contentId={contentId}
+          member={member}
+          showAdd={showAdd}
+          swipeGesture={onTop}
+          onMenu={onMenu}
+        />
+      )}
       <div id={contentId} ref={mainRef} className="ion-page shell-main" dir={g.direction} data-testid="shell">
         <div className="shell-body">{currentpage}</div>
         <IonTabBar className="shell-tabbar">
@@ -240,9 +179,4 @@ export function ed() {
       </div>
     </>
   );
-}
-
-function shareApp(): void {
-  const link = isAndroid() ? settings.androidStoreLink : isIOS() ? settings.iosStoreLink : null;
-  if (link !== null) shareText(link).catch(log);
 }
