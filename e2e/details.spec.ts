@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { startApp } from './fixtures';
-import { LANGS, TEXTS, catchOpens, debugLog, featured, opened, profile, servePictures, visible, type Lang, type Profile } from './directory-helpers';
+import { LANGS, TEXTS, catchOpens, debugLog, featured, opened, profile, servePictures, tapStripPhoto, visible, type Lang, type Profile } from './directory-helpers';
 
 /** Opens the details of `rec` through the home screen's featured row. */
 async function openDetails(page: Page, rec: Profile, lang: Lang = 'tr') {
@@ -161,8 +161,7 @@ test('a tap on the third photo opens the gallery at the third photo', async ({ p
   const details = await openDetails(page, profile(17, { gallery: names.join('|') }));
   const strip = details.getByTestId('photo-strip');
   await expect(strip).toHaveAttribute('data-count', '5');
-  await strip.locator('.swiper').evaluate((el) => (el as unknown as { swiper: { slideToLoop(i: number, speed: number): void } }).swiper.slideToLoop(2, 0));
-  await strip.locator('.swiper-slide-active').getByTestId('strip-photo').click();
+  await tapStripPhoto(strip, 2);
   const gallery = visible(page, 'gallery');
   await expect(gallery.locator('.swiper-slide-active')).toHaveAttribute('data-index', '2');
   await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('src', /\/members_gallery\/c\.jpg$/);

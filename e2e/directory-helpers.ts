@@ -1,7 +1,7 @@
 // Helpers of the directory screen tests: crafted backend replies, pictures, and what the app
 // handed to the platform (opened links, debug log lines).
 import { deflateSync } from 'node:zlib';
-import { expect, type Page, type Request, type Route } from '@playwright/test';
+import { expect, type Locator, type Page, type Request, type Route } from '@playwright/test';
 
 export const TEXTS = {
   tr: { NOITEM: 'Öğeler Yok', NEARME: 'Yakınımdakiler', SEARCHINP: 'Aramak için bir ad girin', GPSNOTACTIVE: 'Lütfen konumunzun açın', DELIVER: 'Teslimat' },
@@ -204,4 +204,16 @@ export async function scrollList(page: Page, to: 'end' | { shortBy: number }): P
 /** The visible copy of a test id (pages beneath the top one stay in the DOM). */
 export function visible(page: Page, testId: string) {
   return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** Taps photo `index` of a photo strip. The strip plays by itself: it is stopped first, so the slide stays put. */
+export async function tapStripPhoto(strip: Locator, index: number): Promise<void> {
+  await strip.locator('.swiper').evaluate((el, i) => {
+    const swiper = (el as unknown as { swiper: { autoplay: { stop(): void }; slideToLoop(i: number, speed: number): void } }).swiper;
+    swiper.autoplay.stop();
+    swiper.slideToLoop(i, 0);
+  }, index);
+  const photo = strip.locator('.swiper-slide-active').getByTestId('strip-photo');
+  await expect(photo).toHaveAttribute('data-index', String(index));
+  await photo.click();
 }

@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { startApp } from './fixtures';
-import { featured, profile, servePictures, visible } from './directory-helpers';
+import { featured, profile, servePictures, tapStripPhoto, visible } from './directory-helpers';
 
 /** Opens the gallery of a profile whose photos are `names`, at photo `index`. */
 async function openGallery(page: Page, names: string[], index: number): Promise<Locator> {
@@ -9,8 +9,7 @@ async function openGallery(page: Page, names: string[], index: number): Promise<
   await page.getByTestId('home-page').getByTestId('featured-tile').first().click();
   const strip = visible(page, 'itemdetailspage').getByTestId('photo-strip');
   await expect(strip).toHaveAttribute('data-count', String(names.length));
-  await strip.locator('.swiper').evaluate((el, i) => (el as unknown as { swiper: { slideToLoop(i: number, speed: number): void } }).swiper.slideToLoop(i, 0), index);
-  await strip.locator('.swiper-slide-active').getByTestId('strip-photo').click();
+  await tapStripPhoto(strip, index);
   const gallery = visible(page, 'gallery');
   await expect(gallery).toBeVisible();
   return gallery;
