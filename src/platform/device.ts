@@ -1,14 +1,17 @@
-// Platform facts. Android/iOS answers can be faked in development and test builds
-// (window.tavrelFakes.platform), since a browser can't pretend to be a phone.
+// Platform facts. In development and test builds some can be faked (window.tavrelFakes), since a
+// browser can't pretend to be a phone or switch its location service off.
 import { Capacitor } from '@capacitor/core';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
-interface Fakes {
+export interface Fakes {
   platform?: PlatformName;
+  locationServiceOn?: boolean;
+  locationTurnsOnWhenAsked?: boolean;
 }
 
-function fakes(): Fakes | undefined {
+/** The faked platform facts; always none in a production build. */
+export function fakes(): Fakes | undefined {
   if (import.meta.env.MODE === 'production' || typeof window === 'undefined') return undefined;
   return (window as unknown as { tavrelFakes?: Fakes }).tavrelFakes;
 }

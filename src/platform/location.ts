@@ -3,19 +3,9 @@
 // the system switch, which a browser doesn't have.
 import { Geolocation } from '@capacitor/geolocation';
 import { g, t, type Position } from '../main/globals';
-import { isAndroid, isNative } from './device';
+import { fakes, isAndroid, isNative } from './device';
 import { log } from './log';
 import { toast } from './toast';
-
-interface LocationFakes {
-  locationServiceOn?: boolean;
-  locationTurnsOnWhenAsked?: boolean;
-}
-
-function fakes(): LocationFakes | undefined {
-  if (import.meta.env.MODE === 'production' || typeof window === 'undefined') return undefined;
-  return (window as unknown as { tavrelFakes?: LocationFakes }).tavrelFakes;
-}
 
 function errorCode(e: unknown): string {
   const code = (e as { code?: unknown } | null)?.code;
