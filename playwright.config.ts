@@ -26,7 +26,13 @@ export default defineConfig({
   webServer: {
     command: `tsx server/main.ts`,
     url: `http://127.0.0.1:${port}/generate_204`,
-    env: { ...(process.env as Record<string, string>), PORT: String(port), DATA_DIR: `.data/e2e-${port}`, DIST_DIR: process.env.DIST_DIR ?? 'dist', RESET: '1' },
+    env: {
+      ...(process.env as Record<string, string>),
+      PORT: String(port),
+      DATA_DIR: `.data/e2e-${port}`,
+      DIST_DIR: process.env.DIST_DIR ?? 'dist',
+      RESET: '1',
+    },
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -53,8 +53,7 @@ export default defineConfig({
         // components index only re-exports: kept, its static links would hold in the entry bundle
         // what Ionic itself loads on first use (the page transitions) and what only a lazy chunk
         // needs (the menu controller).
-        moduleSideEffects: (id: string) =>
-          !/\/@ionic\/core\/components\/(ion-[a-z-]+|index)\.js$/.test(id),
+        moduleSideEffects: (id: string) => !/\/@ionic\/core\/components\/(ion-[a-z-]+|index)\.js$/.test(id),
       },
     },
   },

@@ -7,7 +7,9 @@ import { TEXTS, closeDrawer, dragOpen, entryKeys, shell, showadd, storedLang, ta
 const ALWAYS = ['CONTACT', 'OFFERS', 'FAVS', 'CATEGORIES', 'SALAT', 'MONEY', 'PHARMA', 'JOBS', 'PLACES', 'TAWAR2', 'CHANGELANG', 'SHARE', 'ABOUT'];
 
 async function tabs(page: Page): Promise<string[]> {
-  return shell(page).locator('ion-tab-button').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  return shell(page)
+    .locator('ion-tab-button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
 }
 
 test.describe('advert switch and member', () => {
@@ -56,7 +58,13 @@ test.describe('advert switch and member', () => {
     await startApp(page, { lang: 'tr', member: seedMember });
     await page.evaluate(() =>
       (window as unknown as { tavrelDev: { insertfavorate(...a: string[]): Promise<void> } }).tavrelDev.insertfavorate(
-        '12', 'a.jpg', 'مطعم', 'Lokanta', '0212', 'عنوان', 'Adres',
+        '12',
+        'a.jpg',
+        'مطعم',
+        'Lokanta',
+        '0212',
+        'عنوان',
+        'Adres',
       ),
     );
     await page.reload();
@@ -134,9 +142,15 @@ test.describe('drawer', () => {
 test.describe('bottom bar', () => {
   /** Marks the page in the body, to tell a kept page from a fresh one. */
   const mark = (page: Page) =>
-    shell(page).locator('.shell-body > *').first().evaluate((el) => ((el as HTMLElement & { mark?: number }).mark = 1));
+    shell(page)
+      .locator('.shell-body > *')
+      .first()
+      .evaluate((el) => ((el as HTMLElement & { mark?: number }).mark = 1));
   const marked = (page: Page) =>
-    shell(page).locator('.shell-body > *').first().evaluate((el) => (el as HTMLElement & { mark?: number }).mark === 1);
+    shell(page)
+      .locator('.shell-body > *')
+      .first()
+      .evaluate((el) => (el as HTMLElement & { mark?: number }).mark === 1);
 
   test('the selected tab chosen again keeps its page; another tab and back starts it afresh', async ({ page }) => {
     await startApp(page, { lang: 'tr' });

@@ -1,6 +1,19 @@
 import { test, expect, type Page } from '@playwright/test';
 import { startApp } from './fixtures';
-import { LANGS, TEXTS, catchOpens, debugLog, featured, opened, profile, servePictures, tapStripPhoto, visible, type Lang, type Profile } from './directory-helpers';
+import {
+  LANGS,
+  TEXTS,
+  catchOpens,
+  debugLog,
+  featured,
+  opened,
+  profile,
+  servePictures,
+  tapStripPhoto,
+  visible,
+  type Lang,
+  type Profile,
+} from './directory-helpers';
 
 /** Opens the details of `rec` through the home screen's featured row. */
 async function openDetails(page: Page, rec: Profile, lang: Lang = 'tr') {
@@ -14,7 +27,7 @@ async function openDetails(page: Page, rec: Profile, lang: Lang = 'tr') {
 
 for (const lang of LANGS) {
   test.describe(`profile details (${lang})`, () => {
-    test('shows the language\'s texts, the lines whose fields are set and the star of a VIP', async ({ page }) => {
+    test("shows the language's texts, the lines whose fields are set and the star of a VIP", async ({ page }) => {
       const rec = profile(11, { active: '1', working_time: '09:00 - 18:00', delivery: 'yes', sale: undefined, website: 'no', lat: undefined });
       const details = await openDetails(page, rec, lang);
       await expect(details).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');

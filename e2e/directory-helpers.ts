@@ -4,7 +4,13 @@ import { deflateSync } from 'node:zlib';
 import { expect, type Locator, type Page, type Request, type Route } from '@playwright/test';
 
 export const TEXTS = {
-  tr: { NOITEM: 'Öğeler Yok', NEARME: 'Yakınımdakiler', SEARCHINP: 'Aramak için bir ad girin', GPSNOTACTIVE: 'Lütfen konumunzun açın', DELIVER: 'Teslimat' },
+  tr: {
+    NOITEM: 'Öğeler Yok',
+    NEARME: 'Yakınımdakiler',
+    SEARCHINP: 'Aramak için bir ad girin',
+    GPSNOTACTIVE: 'Lütfen konumunzun açın',
+    DELIVER: 'Teslimat',
+  },
   ar: { NOITEM: 'لا يوجد عناصر', NEARME: 'بالقرب مني', SEARCHINP: 'ادخل اسم للبحث', GPSNOTACTIVE: 'يجب تفعيل خدمات الموقع', DELIVER: 'توصيل' },
 } as const;
 
@@ -45,7 +51,12 @@ export function png(w: number, h: number, rgb: [number, number, number] = [40, 1
   const row = Buffer.alloc(1 + w * 3);
   for (let x = 0; x < w; x++) row.set(rgb, 1 + x * 3);
   const raw = Buffer.concat(Array.from({ length: h }, () => row));
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /** Serves every picture of the members' gallery from `names` as a PNG; other names get a 404. */

@@ -32,8 +32,26 @@ async function featuredReply(page: Page): Promise<Json[]> {
 
 test.describe('featured list', () => {
   const FET = [
-    { id: '31', icon: 'icon', gallery: 'first.png|second.png', arabic_name: 'مخبز', turkish_name: 'Fırın', phone: '0212 1', arabic_address: 'شارع ١', turkish_address: 'Cadde 1' },
-    { id: '32', icon: 'own.png', gallery: 'x.png', arabic_name: 'صيدلية', turkish_name: 'Eczane', phone: '0212 2', arabic_address: 'شارع ٢', turkish_address: 'Cadde 2' },
+    {
+      id: '31',
+      icon: 'icon',
+      gallery: 'first.png|second.png',
+      arabic_name: 'مخبز',
+      turkish_name: 'Fırın',
+      phone: '0212 1',
+      arabic_address: 'شارع ١',
+      turkish_address: 'Cadde 1',
+    },
+    {
+      id: '32',
+      icon: 'own.png',
+      gallery: 'x.png',
+      arabic_name: 'صيدلية',
+      turkish_name: 'Eczane',
+      phone: '0212 2',
+      arabic_address: 'شارع ٢',
+      turkish_address: 'Cadde 2',
+    },
     // Mistyped and missing fields show empty, nothing more.
     { id: 33, icon: null, phone: 5551234, turkish_name: ['x'] },
   ];
@@ -143,7 +161,13 @@ test.describe('favourites list', () => {
     await startApp(page, { lang: 'tr' });
     await page.evaluate(() =>
       (window as unknown as { tavrelDev: { insertfavorate(...a: string[]): Promise<void> } }).tavrelDev.insertfavorate(
-        '99999', 'gone.png', 'محل مغلق', 'Kapanmış Dükkan', '0212 9', 'عنوان قديم', 'Eski Adres',
+        '99999',
+        'gone.png',
+        'محل مغلق',
+        'Kapanmış Dükkan',
+        '0212 9',
+        'عنوان قديم',
+        'Eski Adres',
       ),
     );
     const list = await openFavs(page);

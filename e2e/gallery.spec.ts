@@ -72,7 +72,9 @@ test('zoom: contained at first, half of it at the smallest on every page, covere
   const cover = Math.max(box.width / 200, box.height / 400);
   const max = Number(await active(gallery).locator('.swiper-zoom-container').getAttribute('data-swiper-zoom'));
   expect(max).toBeCloseTo((cover / fit) * 1.1, 2);
-  const minRatio = await gallery.locator('.swiper').evaluate((el) => (el as unknown as { swiper: { params: { zoom: { minRatio: number } } } }).swiper.params.zoom.minRatio);
+  const minRatio = await gallery
+    .locator('.swiper')
+    .evaluate((el) => (el as unknown as { swiper: { params: { zoom: { minRatio: number } } } }).swiper.params.zoom.minRatio);
   expect(minRatio).toBe(0.5);
 
   // A double tap zooms to the largest scale, a second one back to the contained one.

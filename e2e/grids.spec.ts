@@ -6,8 +6,28 @@ import { dragOpen, shell } from './core-helpers';
 
 // The texts of the string tables that these tests look for.
 const TABLES: Record<'ar' | 'tr', Record<string, string>> = {
-  tr: { CATEGORIES: 'Kategoriler', SERVICES: 'Hizmetler', PLACES: 'Turistik Yerler', NOITEM: 'Öğeler Yok', JOBS: 'İş İlanları', PHARMA: 'Nöbetçi Eczaneler', MONEY: 'Döviz Kurları', SALAT: 'Namaz Vakitleri', TAWAR2: 'Acil Numaralar' },
-  ar: { CATEGORIES: 'الأقسام', SERVICES: 'الخدمات', PLACES: 'الأماكن السياحية', NOITEM: 'لا يوجد عناصر', JOBS: 'فرص العمل', PHARMA: 'الصيدليات المناوبة', MONEY: 'أسعار الصرف', SALAT: 'أوقات الصلاة', TAWAR2: 'أرقام الطوارئ' },
+  tr: {
+    CATEGORIES: 'Kategoriler',
+    SERVICES: 'Hizmetler',
+    PLACES: 'Turistik Yerler',
+    NOITEM: 'Öğeler Yok',
+    JOBS: 'İş İlanları',
+    PHARMA: 'Nöbetçi Eczaneler',
+    MONEY: 'Döviz Kurları',
+    SALAT: 'Namaz Vakitleri',
+    TAWAR2: 'Acil Numaralar',
+  },
+  ar: {
+    CATEGORIES: 'الأقسام',
+    SERVICES: 'الخدمات',
+    PLACES: 'الأماكن السياحية',
+    NOITEM: 'لا يوجد عناصر',
+    JOBS: 'فرص العمل',
+    PHARMA: 'الصيدليات المناوبة',
+    MONEY: 'أسعار الصرف',
+    SALAT: 'أوقات الصلاة',
+    TAWAR2: 'أرقام الطوارئ',
+  },
 };
 const LANGS = ['tr', 'ar'] as const;
 

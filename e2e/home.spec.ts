@@ -19,12 +19,24 @@ for (const lang of LANGS) {
       const services = home(page).getByTestId('service-tile');
       await expect(services).toHaveCount(6);
       const assets = await services.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
-      expect(assets).toEqual(['assets/pharmacy.svg', 'assets/job.svg', 'assets/castle.svg', 'assets/moneyex.svg', 'assets/salat.svg', 'assets/emerg.svg']);
+      expect(assets).toEqual([
+        'assets/pharmacy.svg',
+        'assets/job.svg',
+        'assets/castle.svg',
+        'assets/moneyex.svg',
+        'assets/salat.svg',
+        'assets/emerg.svg',
+      ]);
       for (const label of await services.allInnerTexts()) expect(label.trim()).not.toBe('');
     });
 
     test('shows only the first eight of twelve categories, each opening its profile list', async ({ page }) => {
-      const cats = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, icon: `c${i + 1}.png`, arabic_name: `فئة ${i + 1}`, turkish_name: `Kategori ${i + 1}` }));
+      const cats = Array.from({ length: 12 }, (_, i) => ({
+        id: i + 1,
+        icon: `c${i + 1}.png`,
+        arabic_name: `فئة ${i + 1}`,
+        turkish_name: `Kategori ${i + 1}`,
+      }));
       await page.route(`**${API}general-get-maincategories`, (r) => json(r, cats));
       await startApp(page, { lang });
       const tiles = home(page).getByTestId('category-tile');
@@ -39,7 +51,10 @@ for (const lang of LANGS) {
     });
 
     test('picks pictures by the "icon" rule and taps open the details at once', async ({ page }) => {
-      const vip = [profile(1, { vip_icon: 'icon', gallery: 'first.jpg|second.jpg' }), profile(2, { vip_icon: 'own_vip.jpg', gallery: 'g1.jpg|g2.jpg' })];
+      const vip = [
+        profile(1, { vip_icon: 'icon', gallery: 'first.jpg|second.jpg' }),
+        profile(2, { vip_icon: 'own_vip.jpg', gallery: 'g1.jpg|g2.jpg' }),
+      ];
       const fet = [profile(3, { icon: 'icon', gallery: 'f1.jpg|f2.jpg' }), profile(4, { icon: 'tile.jpg', gallery: 'x.jpg' })];
       await featured(page, vip, fet);
       await servePictures(page, { 'first.jpg': [320, 240], 'own_vip.jpg': [320, 240], 'f1.jpg': [100, 100], 'tile.jpg': [100, 100] });
@@ -49,9 +64,9 @@ for (const lang of LANGS) {
       await startApp(page, { lang });
       const carousel = page.getByTestId('vip-carousel');
       await expect(carousel).toHaveAttribute('data-count', '2');
-      const sources = await carousel.locator('.swiper-slide:not(.swiper-slide-duplicate) .net-img').evaluateAll((els) =>
-        [...new Set(els.map((e) => e.getAttribute('data-src')!.split('/').pop()))].sort(),
-      );
+      const sources = await carousel
+        .locator('.swiper-slide:not(.swiper-slide-duplicate) .net-img')
+        .evaluateAll((els) => [...new Set(els.map((e) => e.getAttribute('data-src')!.split('/').pop()))].sort());
       expect(sources).toEqual(['first.jpg', 'own_vip.jpg']);
       const tiles = home(page).getByTestId('featured-tile');
       await expect(tiles.nth(0).locator('.net-img')).toHaveAttribute('data-src', /members_gallery\/f1\.jpg$/);

@@ -98,7 +98,7 @@ test.describe('empty-list views', () => {
     await expect(list.getByText(TEXTS.tr.NOITEM)).toBeVisible();
   });
 
-  test('a failed first page keeps the category spinner and the search list\'s no-items text', async ({ page }) => {
+  test("a failed first page keeps the category spinner and the search list's no-items text", async ({ page }) => {
     await oneCategory(page);
     await pagedRoute(page, 'general-get-AllProfiles', () => 'fail');
     await pagedRoute(page, 'general-get-searchProfiles', () => 'fail');
@@ -115,9 +115,11 @@ test.describe('empty-list views', () => {
 
 for (const lang of LANGS) {
   test.describe(`profile rows (${lang})`, () => {
-    test('rows carry the language\'s name and address, the star only in the category list, and only its taps count a view', async ({ page }) => {
+    test("rows carry the language's name and address, the star only in the category list, and only its taps count a view", async ({ page }) => {
       await oneCategory(page);
-      await pagedRoute(page, 'general-get-AllProfiles', (p) => (p === '1' ? [profile(1, { active: '1' }), profile(2, { active: '0' }), profile(3, { active: undefined })] : []));
+      await pagedRoute(page, 'general-get-AllProfiles', (p) =>
+        p === '1' ? [profile(1, { active: '1' }), profile(2, { active: '0' }), profile(3, { active: undefined })] : [],
+      );
       await pagedRoute(page, 'general-get-searchProfiles', (p) => (p === '1' ? [profile(9, { active: '1' })] : []));
       const posts = viewPosts(page);
       await startApp(page, { lang });
@@ -172,7 +174,7 @@ test.describe('search', () => {
     await expect(search.getByTestId('profile-row')).toHaveCount(1);
   });
 
-  test('a search pressed while a page loads drops the earlier query\'s reply', async ({ page }) => {
+  test("a search pressed while a page loads drops the earlier query's reply", async ({ page }) => {
     const route = await pagedRoute(page, 'general-get-searchProfiles', (p, url) =>
       p === '1' ? [profile(url.searchParams.get('name') === 'new' ? 2 : 1, { turkish_name: `Ad ${url.searchParams.get('name')}` })] : [],
     );
@@ -220,9 +222,24 @@ test.describe('near me', () => {
   });
 
   const cases = [
-    { name: 'Android, the user switches the service on: the list opens without a toast', fakes: { platform: 'android', locationServiceOn: false, locationTurnsOnWhenAsked: true }, opens: true, toast: false },
-    { name: 'Android, the user declines: the toast shows and no list opens', fakes: { platform: 'android', locationServiceOn: false, locationTurnsOnWhenAsked: false }, opens: false, toast: true },
-    { name: 'another platform with the service off: no toast, no list', fakes: { platform: 'ios', locationServiceOn: false, locationTurnsOnWhenAsked: true }, opens: false, toast: false },
+    {
+      name: 'Android, the user switches the service on: the list opens without a toast',
+      fakes: { platform: 'android', locationServiceOn: false, locationTurnsOnWhenAsked: true },
+      opens: true,
+      toast: false,
+    },
+    {
+      name: 'Android, the user declines: the toast shows and no list opens',
+      fakes: { platform: 'android', locationServiceOn: false, locationTurnsOnWhenAsked: false },
+      opens: false,
+      toast: true,
+    },
+    {
+      name: 'another platform with the service off: no toast, no list',
+      fakes: { platform: 'ios', locationServiceOn: false, locationTurnsOnWhenAsked: true },
+      opens: false,
+      toast: false,
+    },
   ] as const;
   for (const c of cases) {
     test(c.name, async ({ page, context }) => {

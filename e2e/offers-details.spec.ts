@@ -60,7 +60,8 @@ async function openOffer(page: Page, lang: 'ar' | 'tr', index: number) {
 
 for (const lang of LANGS) {
   const T = TABLES[lang];
-  const pick = (id: string) => (lang === 'ar' ? { c: `شركة ${id}`, o: `عرض ${id}`, a: `عنوان ${id}` } : { c: `Firma ${id}`, o: `Kampanya ${id}`, a: `Adres ${id}` });
+  const pick = (id: string) =>
+    lang === 'ar' ? { c: `شركة ${id}`, o: `عرض ${id}`, a: `عنوان ${id}` } : { c: `Firma ${id}`, o: `Kampanya ${id}`, a: `Adres ${id}` };
 
   test(`[${lang}] an offer with every field shows its dates, working time and delivery, and three buttons`, async ({ page }) => {
     const d = await openOffer(page, lang, 0);
@@ -81,7 +82,11 @@ for (const lang of LANGS) {
     await expect(d.getByTestId('info-card').locator('.empty-line')).toHaveCount(6);
 
     const buttons = d.getByTestId('button-row-1').getByRole('button');
-    expect(await buttons.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(['contact-phone', 'contact-whatsapp', 'contact-map']);
+    expect(await buttons.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual([
+      'contact-phone',
+      'contact-whatsapp',
+      'contact-map',
+    ]);
     // No heart, no VIP star, no second row, no code, no discount.
     await expect(d.getByTestId('favourite')).toHaveCount(0);
     await expect(d.getByTestId('vip-star')).toHaveCount(0);
@@ -95,15 +100,19 @@ for (const lang of LANGS) {
     [1, 'bare'],
     [2, 'nos'],
   ] as const) {
-    test(`[${lang}] an offer ${id === 'bare' ? 'without' : 'with "no" or null in'} its dates, working time, delivery and position shows none of those lines and two buttons`, async ({ page }) => {
+    test(`[${lang}] an offer ${id === 'bare' ? 'without' : 'with "no" or null in'} its dates, working time, delivery and position shows none of those lines and two buttons`, async ({
+      page,
+    }) => {
       const d = await openOffer(page, lang, index);
       await expect(d.getByTestId('line-offer')).toHaveText(pick(id).o);
       for (const line of ['line-start-date', 'line-end-date', 'line-working-time', 'line-delivery']) await expect(d.getByTestId(line)).toHaveCount(0);
       await expect(d.getByTestId('info-card').locator('.empty-line')).toHaveCount(2);
-      expect(await d.getByTestId('button-row-1').getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual([
-        'contact-phone',
-        'contact-whatsapp',
-      ]);
+      expect(
+        await d
+          .getByTestId('button-row-1')
+          .getByRole('button')
+          .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
+      ).toEqual(['contact-phone', 'contact-whatsapp']);
     });
   }
 }

@@ -24,7 +24,15 @@ const P251 = { ar: textOf(251, 'قلعة'), tr: textOf(251, 'kale') };
 const P250 = { ar: textOf(250, 'جسر'), tr: textOf(250, 'köprü') };
 
 const PLACES = [
-  { imgs: 'k1.png|k2.png|k3.png', arabic_name: 'القلعة', turkish_name: 'Kale', arabic_info: 'قلعة قديمة', turkish_info: 'Eski bir kale', lat: '41.2', long: '29.1' },
+  {
+    imgs: 'k1.png|k2.png|k3.png',
+    arabic_name: 'القلعة',
+    turkish_name: 'Kale',
+    arabic_info: 'قلعة قديمة',
+    turkish_info: 'Eski bir kale',
+    lat: '41.2',
+    long: '29.1',
+  },
   { imgs: 'solo.png', arabic_name: 'الحديقة', turkish_name: 'Park', arabic_info: P251.ar, turkish_info: P251.tr },
   { imgs: 'b.png', arabic_name: 'الجسر', turkish_name: 'Köprü', arabic_info: P250.ar, turkish_info: P250.tr, lat: null },
   // Missing and mistyped fields still make a row.
@@ -32,9 +40,7 @@ const PLACES = [
 ];
 
 async function openPlaces(page: Page, lang: 'ar' | 'tr') {
-  await page.route('**/api/general-get-AllBusLines?*', (r) =>
-    r.fulfill({ contentType: 'application/json', body: JSON.stringify({ data: PLACES }) }),
-  );
+  await page.route('**/api/general-get-AllBusLines?*', (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ data: PLACES }) }));
   await startApp(page, { lang });
   const panel = await dragOpen(page, 'left');
   await panel.locator('.drawer-entry[data-key=PLACES]').click();
@@ -50,7 +56,9 @@ for (const lang of LANGS) {
     await expect(list.getByTestId('back')).toBeVisible();
     const rows = list.getByTestId('place-row');
     await expect(rows).toHaveCount(4);
-    expect(await rows.getByTestId('row-title').allTextContents()).toEqual(lang === 'ar' ? ['القلعة', 'الحديقة', 'الجسر', ''] : ['Kale', 'Park', 'Köprü', '']);
+    expect(await rows.getByTestId('row-title').allTextContents()).toEqual(
+      lang === 'ar' ? ['القلعة', 'الحديقة', 'الجسر', ''] : ['Kale', 'Park', 'Köprü', ''],
+    );
     const info = await rows.getByTestId('row-info').allTextContents();
     expect(info[0]).toBe(lang === 'ar' ? 'قلعة قديمة' : 'Eski bir kale');
     expect(info[1]).toBe(P251[lang].slice(0, 250)); // 251 -> its first 250
@@ -72,9 +80,21 @@ for (const lang of LANGS) {
     await expect(d.getByTestId('app-bar')).toContainText(lang === 'ar' ? 'القلعة' : 'Kale');
     await expect(d.getByTestId('line-info')).toHaveText(lang === 'ar' ? 'قلعة قديمة' : 'Eski bir kale');
     await expect(d.getByTestId('photo-strip')).toHaveAttribute('data-count', '3');
-    const srcs = await d.getByTestId('strip-photo').locator('[data-src]').evaluateAll((els) => els.map((e) => e.getAttribute('data-src') ?? ''));
-    expect(srcs.map((s) => s.replace(/^.*\/cp\/public\//, '')).sort()).toEqual(['places_gallery/k1.png', 'places_gallery/k2.png', 'places_gallery/k3.png']);
-    expect(await d.getByTestId('button-row-1').getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(['contact-map']);
+    const srcs = await d
+      .getByTestId('strip-photo')
+      .locator('[data-src]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-src') ?? ''));
+    expect(srcs.map((s) => s.replace(/^.*\/cp\/public\//, '')).sort()).toEqual([
+      'places_gallery/k1.png',
+      'places_gallery/k2.png',
+      'places_gallery/k3.png',
+    ]);
+    expect(
+      await d
+        .getByTestId('button-row-1')
+        .getByRole('button')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
+    ).toEqual(['contact-map']);
 
     await d.locator('[data-testid=strip-photo][data-index="1"]').first().dispatchEvent('click');
     const gallery = topPage(page).getByTestId('gallery');

@@ -11,11 +11,17 @@ function render(w, h, shade) {
   const S = 4;
   for (let y = 0; y < h; y++) {
     for (let x = 0; x < w; x++) {
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (let sy = 0; sy < S; sy++) {
         for (let sx = 0; sx < S; sx++) {
           const [cr, cg, cb, ca] = shade((x + (sx + 0.5) / S) / w, (y + (sy + 0.5) / S) / h);
-          r += cr * ca; g += cg * ca; b += cb * ca; a += ca;
+          r += cr * ca;
+          g += cg * ca;
+          b += cb * ca;
+          a += ca;
         }
       }
       const i = (y * w + x) * 4;
@@ -46,7 +52,8 @@ function inStar(x, y, cx, cy, R, rot) {
   // Point in polygon (even-odd).
   let inside = false;
   for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i], [xj, yj] = pts[j];
+    const [xi, yi] = pts[i],
+      [xj, yj] = pts[j];
     if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
   }
   return inside;
@@ -73,7 +80,8 @@ const arabicFlag = (x, y) => {
 
 // Turkish: red field, white crescent and star.
 const turkeyFlag = (x, y) => {
-  const X = x * 1.5, Y = y; // drawn on a 3:2 field
+  const X = x * 1.5,
+    Y = y; // drawn on a 3:2 field
   const crescent = inCircle(X, Y, 0.5, 0.5, 0.25) && !inCircle(X, Y, 0.5625, 0.5, 0.2);
   const star = inStar(X, Y, 0.82, 0.5, 0.125, Math.PI);
   return crescent || star ? WHITE : [227, 10, 23, 1];
@@ -119,9 +127,8 @@ function png(w, h, rgba) {
 
 // ---------- JPEG (baseline, 4:4:4, flat quantisation, fixed-length Huffman codes) ----------
 const ZIGZAG = [
-  0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7, 14, 21,
-  28, 35, 42, 49, 56, 57, 50, 43, 36, 29, 22, 15, 23, 30, 37, 44, 51, 58, 59, 52, 45, 38, 31, 39, 46, 53, 60, 61,
-  54, 47, 55, 62, 63,
+  0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7, 14, 21, 28, 35, 42, 49, 56, 57, 50, 43,
+  36, 29, 22, 15, 23, 30, 37, 44, 51, 58, 59, 52, 45, 38, 31, 39, 46, 53, 60, 61, 54, 47, 55, 62, 63,
 ];
 const Q = 3;
 // Every DC category (0..11) gets a 4-bit code; every AC symbol in use (EOB, ZRL, run 0..15 with
@@ -169,7 +176,8 @@ function fdct(block) {
     for (let u = 0; u < 8; u++) {
       let s = 0;
       for (let y = 0; y < 8; y++) for (let x = 0; x < 8; x++) s += block[y * 8 + x] * COS[x][u] * COS[y][v];
-      const cu = u === 0 ? Math.SQRT1_2 : 1, cv = v === 0 ? Math.SQRT1_2 : 1;
+      const cu = u === 0 ? Math.SQRT1_2 : 1,
+        cv = v === 0 ? Math.SQRT1_2 : 1;
       out[v * 8 + u] = 0.25 * cu * cv * s;
     }
   }
@@ -181,7 +189,9 @@ function jpeg(w, h, rgba) {
   for (let i = 0; i < w * h; i++) {
     // Composite on white, then RGB -> YCbCr.
     const a = rgba[i * 4 + 3] / 255;
-    const r = rgba[i * 4] * a + 255 * (1 - a), g = rgba[i * 4 + 1] * a + 255 * (1 - a), b = rgba[i * 4 + 2] * a + 255 * (1 - a);
+    const r = rgba[i * 4] * a + 255 * (1 - a),
+      g = rgba[i * 4 + 1] * a + 255 * (1 - a),
+      b = rgba[i * 4 + 2] * a + 255 * (1 - a);
     planes[0][i] = 0.299 * r + 0.587 * g + 0.114 * b;
     planes[1][i] = -0.168736 * r - 0.331264 * g + 0.5 * b + 128;
     planes[2][i] = 0.5 * r - 0.418688 * g - 0.081312 * b + 128;
@@ -194,7 +204,8 @@ function jpeg(w, h, rgba) {
         const block = new Float64Array(64);
         for (let y = 0; y < 8; y++)
           for (let x = 0; x < 8; x++) {
-            const px = Math.min(bx + x, w - 1), py = Math.min(by + y, h - 1);
+            const px = Math.min(bx + x, w - 1),
+              py = Math.min(by + y, h - 1);
             block[y * 8 + x] = planes[c][py * w + px] - 128;
           }
         const coef = fdct(block);
@@ -240,14 +251,16 @@ function jpeg(w, h, rgba) {
     return [(cls << 4) | id, ...counts, ...symbols];
   };
   const out = [
-    0xff, 0xd8,
+    0xff,
+    0xd8,
     ...seg(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
     ...seg(0xdb, [0x00, ...new Array(64).fill(Q)]),
     ...seg(0xc0, [8, h >> 8, h & 0xff, w >> 8, w & 0xff, 3, 1, 0x11, 0, 2, 0x11, 0, 3, 0x11, 0]),
     ...seg(0xc4, [...dht(0, 0, 4, DC_SYMBOLS), ...dht(1, 0, 8, AC_SYMBOLS)]),
     ...seg(0xda, [3, 1, 0x00, 2, 0x00, 3, 0x00, 0, 63, 0]),
     ...bits.end(),
-    0xff, 0xd9,
+    0xff,
+    0xd9,
   ];
   return Buffer.from(out);
 }

@@ -143,14 +143,10 @@ export function createApp(opts: AppOptions): DemoApp {
 
   // Start-up page: its whole body is the pharmacies page's address on this host. No charset is
   // named on purpose, as on the operator's host (the app then reads it as Latin-1).
-  app.get('/pharmacieslink.html', (c) =>
-    c.body(`${publicOrigin(c)}/pharmacies/`, 200, { 'Content-Type': 'text/html', 'Cache-Control': 'no-store' }),
-  );
+  app.get('/pharmacieslink.html', (c) => c.body(`${publicOrigin(c)}/pharmacies/`, 200, { 'Content-Type': 'text/html', 'Cache-Control': 'no-store' }));
   app.get('/files/showadd.html', (c) => c.body('yes', 200, { 'Content-Type': 'text/html', 'Cache-Control': 'no-store' }));
   app.get('/pharmacies', (c) => c.redirect('/pharmacies/', 301));
-  app.get('/pharmacies/', (c) =>
-    c.body(pharmaciesPage(db, now()), 200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' }),
-  );
+  app.get('/pharmacies/', (c) => c.body(pharmaciesPage(db, now()), 200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' }));
 
   // Prayer-times month calendar, in the public service's shape. Every city gets this city's times.
   app.get('/v1/calendarByCity', (c) => {
@@ -186,8 +182,7 @@ export function createApp(opts: AppOptions): DemoApp {
     const col = Number(x);
     const row = m ? Number(m[1]) : NaN;
     const valid =
-      m && /^[A-Za-z0-9._-]{1,64}$/.test(id) && /^\d{1,2}$/.test(z) && /^\d{1,8}$/.test(x) && zoom <= 22 &&
-      col < 2 ** zoom && row < 2 ** zoom;
+      m && /^[A-Za-z0-9._-]{1,64}$/.test(id) && /^\d{1,2}$/.test(z) && /^\d{1,8}$/.test(x) && zoom <= 22 && col < 2 ** zoom && row < 2 ** zoom;
     if (!valid) return json(c, { message: 'Not Found' }, 404);
     const cacheKey = `${zoom}/${col}/${row}`;
     let png = tiles.get(cacheKey);
@@ -231,9 +226,10 @@ function escapeHtml(s: string): string {
 }
 
 function pharmaciesPage(db: Db, today: Date): string {
-  const rows = db
-    .prepare('SELECT arabic_name, turkish_name, arabic_address, turkish_address, phone FROM pharmacies ORDER BY id')
-    .all() as Record<string, string>[];
+  const rows = db.prepare('SELECT arabic_name, turkish_name, arabic_address, turkish_address, phone FROM pharmacies ORDER BY id').all() as Record<
+    string,
+    string
+  >[];
   const date = today.toLocaleDateString('tr-TR', { day: 'numeric', month: 'long', year: 'numeric' });
   const items = rows
     .map(

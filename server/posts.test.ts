@@ -26,7 +26,7 @@ function expectRefused(r: { status: number; body: Json }, status: 200 | 400, mes
 
 describe('view counters', () => {
   it('count a profile view and an offer view, and refuse unknown ids', async () => {
-    const before = Number((asList(await t.getJson(API + 'general-get-profileById?id=3'))[0]).views);
+    const before = Number(asList(await t.getJson(API + 'general-get-profileById?id=3'))[0].views);
     const r = await t.post(API + 'general-addprofileview', { id: '3' });
     expect(r).toEqual({ status: 200, body: { status: 'success', message: expect.any(String), type: expect.any(String) } });
     expect(Number(asList(await t.getJson(API + 'general-get-profileById?id=3'))[0].views)).toBe(before + 1);
@@ -60,7 +60,9 @@ describe('gallery pictures', () => {
   it('takes JPEG bytes and a data: address, naming the file by what it holds', async () => {
     const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)]);
     await t.post(API + 'general-profile-addnewproimage', { id: '1', img: 'data:image/jpeg;base64,' + b64(jpeg) });
-    const added = String((await myProfile()).gallery).split('|').at(-1)!;
+    const added = String((await myProfile()).gallery)
+      .split('|')
+      .at(-1)!;
     expect(added).toMatch(/\.jpg$/);
     expect((await t.get(`/cp/public/members_gallery/${added}`)).headers.get('content-type')).toBe('image/jpeg');
   });
@@ -122,7 +124,13 @@ describe('location and password', () => {
   it('saves the map position and refuses a position that is not one', async () => {
     expect((await t.post(API + 'general-profile-changelocation', { id: '1', lat: '37.5', long: '36.25' })).body.status).toBe('success');
     expect(await myProfile()).toMatchObject({ lat: '37.5', long: '36.25' });
-    for (const [lat, long] of [['abc', '36'], ['91', '36'], ['37', '181'], ['', '36'], ['37,5', '36']]) {
+    for (const [lat, long] of [
+      ['abc', '36'],
+      ['91', '36'],
+      ['37', '181'],
+      ['', '36'],
+      ['37,5', '36'],
+    ]) {
       expectRefused(await t.post(API + 'general-profile-changelocation', { id: '1', lat, long }), 400);
     }
     expectRefused(await t.post(API + 'general-profile-changelocation', { id: '99999', lat: '1.0', long: '1.0' }), 200);
@@ -146,9 +154,23 @@ describe('location and password', () => {
 
 describe('profile edit', () => {
   const full = {
-    id: '1', arn: 'مقهى جديد', cat: '3', trn: 'Yeni Kahve', arinf: 'وصف', trinf: 'Açıklama', arad: 'عنوان', trad: 'Adres',
-    ph: '0342 000 00 00', wph: '+905320000000', fb: 'no', insta: 'https://www.instagram.com/yeni', web: 'no', em: 'no',
-    wt: '09:00 - 18:00', dlv: 'yes', sale: 'no',
+    id: '1',
+    arn: 'مقهى جديد',
+    cat: '3',
+    trn: 'Yeni Kahve',
+    arinf: 'وصف',
+    trinf: 'Açıklama',
+    arad: 'عنوان',
+    trad: 'Adres',
+    ph: '0342 000 00 00',
+    wph: '+905320000000',
+    fb: 'no',
+    insta: 'https://www.instagram.com/yeni',
+    web: 'no',
+    em: 'no',
+    wt: '09:00 - 18:00',
+    dlv: 'yes',
+    sale: 'no',
   };
 
   it('saves every field, and the next read shows them', async () => {
@@ -157,9 +179,18 @@ describe('profile edit', () => {
     expect(String(r.body.message).length).toBeGreaterThan(0);
     const p = await myProfile();
     expect(p).toMatchObject({
-      arabic_name: 'مقهى جديد', turkish_name: 'Yeni Kahve', category: 3, arabic_info: 'وصف', turkish_info: 'Açıklama',
-      arabic_address: 'عنوان', turkish_address: 'Adres', phone: '0342 000 00 00', whatsapp_phone: '+905320000000',
-      instagram: 'https://www.instagram.com/yeni', working_time: '09:00 - 18:00', delivery: 'yes',
+      arabic_name: 'مقهى جديد',
+      turkish_name: 'Yeni Kahve',
+      category: 3,
+      arabic_info: 'وصف',
+      turkish_info: 'Açıklama',
+      arabic_address: 'عنوان',
+      turkish_address: 'Adres',
+      phone: '0342 000 00 00',
+      whatsapp_phone: '+905320000000',
+      instagram: 'https://www.instagram.com/yeni',
+      working_time: '09:00 - 18:00',
+      delivery: 'yes',
     });
     // "no" is how the editor sends an empty optional field: the profile then has none.
     for (const k of ['facebook', 'website', 'email', 'sale']) expect(k in p, k).toBe(false);
@@ -218,18 +249,43 @@ describe('job posts', () => {
 
 describe('new offer', () => {
   const offer = (extra: Record<string, string> = {}) => ({
-    mid: '7', pid: '1', oarinf: 'عرض الصيف', otrinf: 'Yaz kampanyası', carinf: 'مقهى', ctrinf: 'Kahve evi', arad: 'عنوان',
-    trad: 'Adres', ph: '0342', wph: '+90532', sdate: '2026/3/1', edate: '2026/2/1',
-    imgs: [pngBytes(10, 200, 10), pngBytes(10, 10, 200)].map(b64).join('|'), lat: '37.1', long: '37.2', wt: 'no',
-    dlv: 'yes', active: 'yes', ocode: 'YAZ', ...extra,
+    mid: '7',
+    pid: '1',
+    oarinf: 'عرض الصيف',
+    otrinf: 'Yaz kampanyası',
+    carinf: 'مقهى',
+    ctrinf: 'Kahve evi',
+    arad: 'عنوان',
+    trad: 'Adres',
+    ph: '0342',
+    wph: '+90532',
+    sdate: '2026/3/1',
+    edate: '2026/2/1',
+    imgs: [pngBytes(10, 200, 10), pngBytes(10, 10, 200)].map(b64).join('|'),
+    lat: '37.1',
+    long: '37.2',
+    wt: 'no',
+    dlv: 'yes',
+    active: 'yes',
+    ocode: 'YAZ',
+    ...extra,
   });
 
   it("is stored with its pictures, first in the member's offers and in the public list", async () => {
     expect((await t.post(API + 'general-addOffer', offer())).body.status).toBe('success');
     const mine = asList(await t.getJson(API + 'general-get-UserOffers?uid=7'))[0];
     expect(mine).toMatchObject({
-      offer_arabic_info: 'عرض الصيف', offer_turkish_info: 'Yaz kampanyası', com_turkish_info: 'Kahve evi', start_date: '2026/3/1',
-      end_date: '2026/2/1', lat: '37.1', long: '37.2', delivery: 'yes', offer_code: 'YAZ', member_id: 7, profile_id: 1,
+      offer_arabic_info: 'عرض الصيف',
+      offer_turkish_info: 'Yaz kampanyası',
+      com_turkish_info: 'Kahve evi',
+      start_date: '2026/3/1',
+      end_date: '2026/2/1',
+      lat: '37.1',
+      long: '37.2',
+      delivery: 'yes',
+      offer_code: 'YAZ',
+      member_id: 7,
+      profile_id: 1,
     });
     expect('working_time' in mine).toBe(false);
     const names = String(mine.gallery).split('|');

@@ -40,7 +40,11 @@ async function pictureBytes(value: string | File, label: string): Promise<{ byte
   }
   const kind = sniffImage(bytes);
   if (!kind) {
-    throw new Refusal(bi(`${label}: الملف ليس صورة JPEG أو PNG أو GIF أو WebP`, `${label}: dosya JPEG, PNG, GIF veya WebP resmi değil`), 400, 'badimage');
+    throw new Refusal(
+      bi(`${label}: الملف ليس صورة JPEG أو PNG أو GIF أو WebP`, `${label}: dosya JPEG, PNG, GIF veya WebP resmi değil`),
+      400,
+      'badimage',
+    );
   }
   return { bytes, ext: kind.ext };
 }
@@ -182,7 +186,12 @@ export function registerPosts(api: Hono, db: Db, galleryDir: string): void {
     const cat = idOf(required(form, 'cat'), 'cat');
     // Optional keys that are not sent keep their stored values.
     const optionalKeys: [string, string][] = [
-      ['fb', 'facebook'], ['insta', 'instagram'], ['web', 'website'], ['em', 'email'], ['wt', 'working_time'], ['sale', 'sale'],
+      ['fb', 'facebook'],
+      ['insta', 'instagram'],
+      ['web', 'website'],
+      ['em', 'email'],
+      ['wt', 'working_time'],
+      ['sale', 'sale'],
     ];
     for (const [key, column] of optionalKeys) {
       const v = optional(form, key);
@@ -298,12 +307,14 @@ export function registerPosts(api: Hono, db: Db, galleryDir: string): void {
     }
     const names = await store(pictures);
     try {
-      db.prepare(`INSERT INTO offers (member_id, profile_id, gallery, offer_arabic_info, offer_turkish_info, com_arabic_info,
+      db.prepare(
+        `INSERT INTO offers (member_id, profile_id, gallery, offer_arabic_info, offer_turkish_info, com_arabic_info,
         com_turkish_info, arabic_address, turkish_address, phone, whatsapp_phone, working_time, delivery, start_date,
         end_date, lat, long, offer_code, active, created_at) VALUES (@member_id, @profile_id, @gallery,
         @offer_arabic_info, @offer_turkish_info, @com_arabic_info, @com_turkish_info, @arabic_address, @turkish_address,
         @phone, @whatsapp_phone, @working_time, @delivery, @start_date, @end_date, @lat, @long, @offer_code, @active,
-        @created_at)`).run({ ...row, gallery: names.join('|') });
+        @created_at)`,
+      ).run({ ...row, gallery: names.join('|') });
     } catch (e) {
       await discard(names);
       throw e;

@@ -86,12 +86,32 @@ const WEEKDAYS_EN = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Fr
 const WEEKDAYS_HIJRI_EN = ['Al Ahad', 'Al Athnayn', 'Al Thalaata', "Al Arba'a", 'Al Khamees', "Al Juma'a", 'Al Sabt'];
 const WEEKDAYS_AR = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
 const HIJRI_MONTHS_EN = [
-  'Muḥarram', 'Ṣafar', 'Rabīʿ al-awwal', 'Rabīʿ al-thānī', 'Jumādá al-ūlá', 'Jumādá al-ākhirah', 'Rajab', 'Shaʿbān',
-  'Ramaḍān', 'Shawwāl', 'Dhū al-Qaʿdah', 'Dhū al-Ḥijjah',
+  'Muḥarram',
+  'Ṣafar',
+  'Rabīʿ al-awwal',
+  'Rabīʿ al-thānī',
+  'Jumādá al-ūlá',
+  'Jumādá al-ākhirah',
+  'Rajab',
+  'Shaʿbān',
+  'Ramaḍān',
+  'Shawwāl',
+  'Dhū al-Qaʿdah',
+  'Dhū al-Ḥijjah',
 ];
 const HIJRI_MONTHS_AR = [
-  'مُحَرَّم', 'صَفَر', 'رَبيع الأوَّل', 'رَبيع الثاني', 'جُمادى الأولى', 'جُمادى الآخرة', 'رَجَب', 'شَعْبان', 'رَمَضان', 'شَوّال',
-  'ذوالقعدة', 'ذوالحجة',
+  'مُحَرَّم',
+  'صَفَر',
+  'رَبيع الأوَّل',
+  'رَبيع الثاني',
+  'جُمادى الأولى',
+  'جُمادى الآخرة',
+  'رَجَب',
+  'شَعْبان',
+  'رَمَضان',
+  'شَوّال',
+  'ذوالقعدة',
+  'ذوالحجة',
 ];
 
 const hijriFormat = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura-nu-latn', {
@@ -120,10 +140,7 @@ export function calendar(year: number, month: number, place: Place, method: numb
   for (let day = 1; day <= daysInMonth(year, month); day++) {
     const t = dayTimes(year, month, day, place);
     const timings = Object.fromEntries(
-      (['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Sunset', 'Maghrib', 'Isha', 'Imsak', 'Midnight'] as const).map((k) => [
-        k,
-        hhmm(t[k], place.utcOffset),
-      ]),
+      (['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Sunset', 'Maghrib', 'Isha', 'Imsak', 'Midnight'] as const).map((k) => [k, hhmm(t[k], place.utcOffset)]),
     );
     const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
     const h = hijri(year, month, day);

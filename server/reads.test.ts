@@ -11,14 +11,28 @@ afterAll(() => t.dispose());
 const API = '/cp/public/api/';
 
 const PROFILE_TEXTS = [
-  'arabic_name', 'turkish_name', 'arabic_info', 'turkish_info', 'arabic_address', 'turkish_address', 'phone',
-  'whatsapp_phone', 'gallery', 'icon', 'vip_icon', 'active',
+  'arabic_name',
+  'turkish_name',
+  'arabic_info',
+  'turkish_info',
+  'arabic_address',
+  'turkish_address',
+  'phone',
+  'whatsapp_phone',
+  'gallery',
+  'icon',
+  'vip_icon',
+  'active',
 ];
 
 function expectProfile(p: Json, ids: 'number' | 'string'): void {
   expect(typeof p.id).toBe(ids);
   for (const k of PROFILE_TEXTS) expect(typeof p[k], k).toBe('string');
-  expect(String(p.gallery).split('|').every((n) => n.length > 0)).toBe(true);
+  expect(
+    String(p.gallery)
+      .split('|')
+      .every((n) => n.length > 0),
+  ).toBe(true);
   for (const k of ['working_time', 'delivery', 'sale', 'website', 'email', 'facebook', 'instagram', 'tiktok', 'lat', 'long']) {
     if (k in p && p[k] !== null) expect(typeof p[k], k).toBe('string');
   }
@@ -107,7 +121,17 @@ describe('single reads', () => {
     expect(offers.some((o) => o.active === 'no')).toBe(true);
     for (const o of offers) {
       expect(typeof o.id).toBe('number');
-      for (const k of ['gallery', 'offer_arabic_info', 'offer_turkish_info', 'com_arabic_info', 'com_turkish_info', 'arabic_address', 'turkish_address', 'phone', 'whatsapp_phone']) {
+      for (const k of [
+        'gallery',
+        'offer_arabic_info',
+        'offer_turkish_info',
+        'com_arabic_info',
+        'com_turkish_info',
+        'arabic_address',
+        'turkish_address',
+        'phone',
+        'whatsapp_phone',
+      ]) {
         expect(typeof o[k], k).toBe('string');
       }
       expect(String(o.start_date)).toMatch(/^\d{4}\/\d{1,2}\/\d{1,2}$/);
@@ -115,7 +139,12 @@ describe('single reads', () => {
   });
 
   it('refuses a missing or malformed id with a JSON reply', async () => {
-    for (const path of ['general-get-profileStatus', 'general-get-profileById?id=abc', 'general-get-UserOffers?uid=-1', "general-get-profileById?id=1'%20OR%20'1'='1"]) {
+    for (const path of [
+      'general-get-profileStatus',
+      'general-get-profileById?id=abc',
+      'general-get-UserOffers?uid=-1',
+      "general-get-profileById?id=1'%20OR%20'1'='1",
+    ]) {
       const res = await t.get(API + path);
       expect(res.status, path).toBe(400);
       const body = (await res.json()) as Json;
@@ -130,16 +159,28 @@ describe('seed pictures', () => {
     const names: string[] = [];
     const profiles = (await allPages(API + 'general-get-searchProfiles?name=')).flat();
     for (const p of profiles) {
-      names.push(...String(p.gallery).split('|').map((n) => `members_gallery/${n}`));
+      names.push(
+        ...String(p.gallery)
+          .split('|')
+          .map((n) => `members_gallery/${n}`),
+      );
       for (const k of ['icon', 'vip_icon']) if (p[k] !== 'icon') names.push(`members_gallery/${p[k]}`);
     }
     for (const o of asList(await t.getJson(API + 'general-get-UserOffers?uid=7'))) {
-      names.push(...String(o.gallery).split('|').map((n) => `members_gallery/${n}`));
+      names.push(
+        ...String(o.gallery)
+          .split('|')
+          .map((n) => `members_gallery/${n}`),
+      );
     }
     for (const c of asList(await t.getJson(API + 'general-get-maincategories'))) names.push(`categories_icons/${c.icon}`);
     for (const a of asList(await t.getJson(API + 'general-get-AllArkam'))) names.push(`arkam_imgs/${a.img}`);
     for (const pl of (await allPages(API + 'general-get-AllBusLines')).flat()) {
-      names.push(...String(pl.imgs).split('|').map((n) => `places_gallery/${n}`));
+      names.push(
+        ...String(pl.imgs)
+          .split('|')
+          .map((n) => `places_gallery/${n}`),
+      );
     }
     expect(names.length).toBeGreaterThan(150);
     for (const n of names) {
@@ -157,8 +198,14 @@ describe('seed pictures', () => {
     expect(profiles.some((p) => p.icon === 'icon') && profiles.some((p) => p.icon !== 'icon')).toBe(true);
     expect(profiles.some((p) => p.vip_icon === 'icon') && profiles.some((p) => p.vip_icon !== 'icon')).toBe(true);
     for (const k of ['lat', 'website', 'working_time', 'delivery', 'sale']) {
-      expect(profiles.some((p) => !(k in p)), `some without ${k}`).toBe(true);
-      expect(profiles.some((p) => k in p), `some with ${k}`).toBe(true);
+      expect(
+        profiles.some((p) => !(k in p)),
+        `some without ${k}`,
+      ).toBe(true);
+      expect(
+        profiles.some((p) => k in p),
+        `some with ${k}`,
+      ).toBe(true);
     }
     const places = (await allPages(API + 'general-get-AllBusLines')).flat();
     expect(places.length).toBeGreaterThanOrEqual(10);
@@ -201,9 +248,7 @@ describe('paged lists', () => {
   it('answers a page far past the end and an empty category with an empty list', async () => {
     expect(dataOf(await t.getJson(API + 'general-get-AllProfiles?cat=1&page=999999999'))).toEqual([]);
     const cats = asList(await t.getJson(API + 'general-get-maincategories'));
-    const counts = await Promise.all(
-      cats.map(async (c) => dataOf(await t.getJson(`${API}general-get-AllProfiles?cat=${c.id}&page=1`)).length),
-    );
+    const counts = await Promise.all(cats.map(async (c) => dataOf(await t.getJson(`${API}general-get-AllProfiles?cat=${c.id}&page=1`)).length));
     expect(counts).toContain(0);
     expect(asList(await t.getJson(API + 'general-get-nearProfiles?lat=0&long=0&page=100'))).toEqual([]);
   });
@@ -233,7 +278,11 @@ describe('paged lists', () => {
     expect(want.length).toBeGreaterThanOrEqual(15);
     expect(have.every((j) => j.type === 'have' && typeof j.title === 'string' && typeof j.description === 'string')).toBe(true);
     expect(want.every((j) => j.type === 'want' && typeof j.name === 'string' && (j.sex === 'male' || j.sex === 'female'))).toBe(true);
-    for (const k of ['age', 'phone', 'whatsapp']) expect(want.some((j) => j[k] === null), k).toBe(true);
+    for (const k of ['age', 'phone', 'whatsapp'])
+      expect(
+        want.some((j) => j[k] === null),
+        k,
+      ).toBe(true);
     expect(have.some((j) => j.active === '1') && have.some((j) => j.active === '0')).toBe(true);
     for (const j of [...have, ...want]) expect(String(j.created_at)).toMatch(/^\d{4}-\d\d-\d\d/);
     // The seed holds one announcement of each kind still waiting for review.

@@ -4,8 +4,16 @@ import type { Db } from './db';
 import { fold } from './db';
 import { Refusal, bi, coordinate, idOf, json } from './http';
 import {
-  ARKAM_FIELDS, CATEGORY_FIELDS, JOB_FIELDS, OFFER_FIELDS, PLACE_FIELDS, PROFILE_FIELDS, SETTING_FIELDS, columns,
-  shapeAll, type Shape,
+  ARKAM_FIELDS,
+  CATEGORY_FIELDS,
+  JOB_FIELDS,
+  OFFER_FIELDS,
+  PLACE_FIELDS,
+  PROFILE_FIELDS,
+  SETTING_FIELDS,
+  columns,
+  shapeAll,
+  type Shape,
 } from './records';
 
 export const PAGE_SIZE = 10;
@@ -134,9 +142,7 @@ export function registerReads(api: Hono, db: Db): void {
   // The tourist places (the path keeps its historic name).
   api.get('/general-get-AllBusLines', (c) => {
     const page = pageOf(c);
-    const rows = db
-      .prepare(`SELECT ${columns(PLACE_FIELDS)} FROM places ORDER BY id LIMIT ? OFFSET ?`)
-      .all(PAGE_SIZE, offset(page)) as Row[];
+    const rows = db.prepare(`SELECT ${columns(PLACE_FIELDS)} FROM places ORDER BY id LIMIT ? OFFSET ?`).all(PAGE_SIZE, offset(page)) as Row[];
     return paged(c, shapeAll(rows, PLACE_FIELDS, NUMBER_IDS), page, count('SELECT COUNT(*) AS n FROM places'));
   });
 

@@ -233,9 +233,7 @@ export function seedDatabase(db: Db, dataDir: string, opts: SeedOptions = {}): v
     const setting = db.prepare('INSERT INTO settings (type, content) VALUES (?, ?)');
     for (const s of SETTINGS) setting.run(s.type, s.content);
 
-    const pharmacy = db.prepare(
-      'INSERT INTO pharmacies (arabic_name, turkish_name, arabic_address, turkish_address, phone) VALUES (?, ?, ?, ?, ?)',
-    );
+    const pharmacy = db.prepare('INSERT INTO pharmacies (arabic_name, turkish_name, arabic_address, turkish_address, phone) VALUES (?, ?, ?, ?, ?)');
     for (const p of PHARMACIES) pharmacy.run(p.arabic_name, p.turkish_name, p.arabic_address, p.turkish_address, p.phone);
 
     if (opts.bigCategory) seedBigCategory(db, draw);

@@ -64,7 +64,12 @@ describe('other origins', () => {
     });
     expect(pre.status).toBe(204);
     expect(pre.headers.get('access-control-allow-origin')).toBe('*');
-    for (const path of ['/cp/public/api/general-get-maincategories', '/cp/public/api/general-get-profileById?id=x', '/generate_204', '/v6/0123456789abcdef01234567/latest/USD']) {
+    for (const path of [
+      '/cp/public/api/general-get-maincategories',
+      '/cp/public/api/general-get-profileById?id=x',
+      '/generate_204',
+      '/v6/0123456789abcdef01234567/latest/USD',
+    ]) {
       const res = await t.app.request(`http://backend.test${path}`, { headers: { origin: 'http://localhost' } });
       expect(res.headers.get('access-control-allow-origin'), path).toBe('*');
     }
@@ -109,7 +114,7 @@ describe('prayer times', () => {
     expect(minutes(day.timings.Maghrib)).toBeLessThan(18 * 60 + 30);
   });
 
-  it('refuses a bad month or year and a missing city in the service\'s error shape', async () => {
+  it("refuses a bad month or year and a missing city in the service's error shape", async () => {
     for (const q of ['month=13&year=2026', 'month=0&year=2026', 'month=x&year=2026', 'month=5&year=20266']) {
       const res = await cal(q);
       expect(res.status, q).toBe(400);
@@ -162,7 +167,12 @@ describe('map tiles', () => {
   });
 
   it('refuses tiles that do not exist', async () => {
-    for (const path of ['/v4/mapbox.streets/2/4/0@2x.jpg90', '/v4/mapbox.streets/23/0/0@2x.jpg90', '/v4/mapbox.streets/1/0/x@2x.jpg90', '/v4/mapbox.streets/1/0/0.exe']) {
+    for (const path of [
+      '/v4/mapbox.streets/2/4/0@2x.jpg90',
+      '/v4/mapbox.streets/23/0/0@2x.jpg90',
+      '/v4/mapbox.streets/1/0/x@2x.jpg90',
+      '/v4/mapbox.streets/1/0/0.exe',
+    ]) {
       expect((await t.get(path)).status, path).toBe(404);
     }
   });
@@ -235,7 +245,9 @@ describe('data folder', () => {
     try {
       const first = testApp({ dataDir });
       await first.post('/cp/public/api/general-profile-addnewproimage', { id: '1', img: pngBytes(9, 9, 9).toString('base64') });
-      const uploaded = String(asList(await first.getJson('/cp/public/api/general-get-profileStatus?uid=7'))[0].gallery).split('|').at(-1)!;
+      const uploaded = String(asList(await first.getJson('/cp/public/api/general-get-profileStatus?uid=7'))[0].gallery)
+        .split('|')
+        .at(-1)!;
       first.dispose();
 
       const again = testApp({ dataDir });

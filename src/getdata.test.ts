@@ -35,15 +35,71 @@ describe('the nine reads', () => {
   const list = [{ id: 1, arabic_name: 'مطعم' }];
   const map = { vip: [], fet: [{ id: '3' }] };
   const cases: [string, () => Promise<unknown>, () => Promise<string>, string, keyof typeof cache, unknown][] = [
-    ['getmyprofile', () => gd.getmyprofile('7'), () => gd.getmyprofileSW('7'), 'http://backend.test/cp/public/api/general-get-profileStatus?uid=7', 'myprofile', list],
-    ['getprofiledetails', () => gd.getprofiledetails('12'), () => gd.getprofiledetailsSW('12'), 'http://backend.test/cp/public/api/general-get-profileById?id=12', 'profiledetails', list],
-    ['getfetprofiles', () => gd.getfetprofiles(), () => gd.getfetprofilesSW(), 'http://backend.test/cp/public/api/general-get-fetProfiles', 'fetprofiles', map],
-    ['getmaincategories', () => gd.getmaincategories(), () => gd.getmaincategoriesSW(), 'http://backend.test/cp/public/api/general-get-maincategories', 'maincategories', list],
+    [
+      'getmyprofile',
+      () => gd.getmyprofile('7'),
+      () => gd.getmyprofileSW('7'),
+      'http://backend.test/cp/public/api/general-get-profileStatus?uid=7',
+      'myprofile',
+      list,
+    ],
+    [
+      'getprofiledetails',
+      () => gd.getprofiledetails('12'),
+      () => gd.getprofiledetailsSW('12'),
+      'http://backend.test/cp/public/api/general-get-profileById?id=12',
+      'profiledetails',
+      list,
+    ],
+    [
+      'getfetprofiles',
+      () => gd.getfetprofiles(),
+      () => gd.getfetprofilesSW(),
+      'http://backend.test/cp/public/api/general-get-fetProfiles',
+      'fetprofiles',
+      map,
+    ],
+    [
+      'getmaincategories',
+      () => gd.getmaincategories(),
+      () => gd.getmaincategoriesSW(),
+      'http://backend.test/cp/public/api/general-get-maincategories',
+      'maincategories',
+      list,
+    ],
     ['getallarkam', () => gd.getallarkam(), () => gd.getallarkamSW(), 'http://backend.test/cp/public/api/general-get-AllArkam', 'allarkam', list],
-    ['getmyoffers', () => gd.getmyoffers('7'), () => gd.getmyoffersSW('7'), 'http://backend.test/cp/public/api/general-get-UserOffers?uid=7', 'myoffers', list],
-    ['getsalattimes (month before year)', () => gd.getsalattimes('2026', '7'), () => gd.getsalattimesSW('2026', '7'), 'http://salat.test/v1/calendarByCity?city=Tavrel&country=Turkey&method=13&month=7&year=2026', 'salattimes', { data: [] }],
-    ['getappsitting', () => gd.getappsitting(), () => gd.getappsittingSW(), 'http://backend.test/cp/public/api/general-getAppSittings', 'appsitting', [{ type: 'about', content: 'x' }]],
-    ['getmoneyprices', () => gd.getmoneyprices(), () => gd.getmoneypricesSW(), 'http://money.test/v6/0123456789abcdef01234567/latest/USD', 'moneyprices', { conversion_rates: { TRY: 41.2 } }],
+    [
+      'getmyoffers',
+      () => gd.getmyoffers('7'),
+      () => gd.getmyoffersSW('7'),
+      'http://backend.test/cp/public/api/general-get-UserOffers?uid=7',
+      'myoffers',
+      list,
+    ],
+    [
+      'getsalattimes (month before year)',
+      () => gd.getsalattimes('2026', '7'),
+      () => gd.getsalattimesSW('2026', '7'),
+      'http://salat.test/v1/calendarByCity?city=Tavrel&country=Turkey&method=13&month=7&year=2026',
+      'salattimes',
+      { data: [] },
+    ],
+    [
+      'getappsitting',
+      () => gd.getappsitting(),
+      () => gd.getappsittingSW(),
+      'http://backend.test/cp/public/api/general-getAppSittings',
+      'appsitting',
+      [{ type: 'about', content: 'x' }],
+    ],
+    [
+      'getmoneyprices',
+      () => gd.getmoneyprices(),
+      () => gd.getmoneypricesSW(),
+      'http://money.test/v6/0123456789abcdef01234567/latest/USD',
+      'moneyprices',
+      { conversion_rates: { TRY: 41.2 } },
+    ],
   ];
 
   it.each(cases)('%s requests its address with Accept: application/json and fills its cache', async (_n, read, request, address, key, value) => {
@@ -78,7 +134,12 @@ describe('replies the reads meet', () => {
   });
 
   it.each([
-    ['an HTML error page', () => gd.getallarkam(), 'allarkam' as const, { body: '<html><body>502 Bad Gateway</body></html>', status: 502, type: 'text/html' }],
+    [
+      'an HTML error page',
+      () => gd.getallarkam(),
+      'allarkam' as const,
+      { body: '<html><body>502 Bad Gateway</body></html>', status: 502, type: 'text/html' },
+    ],
     ['a list where a map is required', () => gd.getfetprofiles(), 'fetprofiles' as const, json([{ id: 1 }])],
     ['a map where a list is required', () => gd.getmyprofile('7'), 'myprofile' as const, json({ id: 1 })],
     ['JSON null where a map is required', () => gd.getmoneyprices(), 'moneyprices' as const, json(null)],

@@ -1,22 +1,25 @@
-// The backend reads. Each keeps its last decoded reply in a field of `cache`, which other modules
-// read live as `cache.myprofile` etc. (never copy a field out and keep it: a later read replaces it).
-import { g } from './main/globals';
+// The backend reads. Each keeps its last decoded reply in a field of `cache`; screens read it through
+// the typed getters at the end (never copy a reply out and keep it: a later read replaces it).
+import { reads } from './addresses';
+import {
+  readAppSetting,
+  readArkam,
+  readCategory,
+  readList,
+  readOffer,
+  readProfile,
+  type AppSetting,
+  type Arkam,
+  type Category,
+  type Offer,
+  type Profile,
+} from './records';
 import { getText } from './platform/http';
 import { log } from './platform/log';
 
-/** A decoded JSON object. */
-export type JsonMap = Record<string, unknown>;
+import { isMap, type JsonMap } from './json';
 
-export function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The text form of a decoded value: numbers and booleans as written, anything else empty. */
-export function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return '';
-}
+export { isMap, textOf, type JsonMap } from './json';
 
 export const cache = {
   myprofile: [] as unknown[],
@@ -49,11 +52,8 @@ async function map(address: string): Promise<JsonMap> {
   return v;
 }
 
-// Ids come from the backend or the member database; encoding keeps an odd one from adding query keys.
-const q = encodeURIComponent;
-
 export async function getmyprofileSW(uid: string): Promise<string> {
-  cache.myprofile = await list(g.url + 'api/general-get-profileStatus?uid=' + q(uid));
+  cache.myprofile = await list(reads.profileStatus(uid));
   log(cache.myprofile);
   return SUCCESS;
 }
@@ -64,7 +64,7 @@ export async function getmyprofile(uid: string): Promise<unknown[]> {
 }
 
 export async function getprofiledetailsSW(id: string): Promise<string> {
-  cache.profiledetails = await list(g.url + 'api/general-get-profileById?id=' + q(id));
+  cache.profiledetails = await list(reads.profileById(id));
   log(cache.profiledetails);
   return SUCCESS;
 }
@@ -75,7 +75,7 @@ export async function getprofiledetails(id: string): Promise<unknown[]> {
 }
 
 export async function getfetprofilesSW(): Promise<string> {
-  cache.fetprofiles = await map(g.url + 'api/general-get-fetProfiles');
+  cache.fetprofiles = await map(reads.fetProfiles());
   log(cache.fetprofiles);
   return SUCCESS;
 }
@@ -86,7 +86,7 @@ export async function getfetprofiles(): Promise<JsonMap> {
 }
 
 export async function getmaincategoriesSW(): Promise<string> {
-  cache.maincategories = await list(g.url + 'api/general-get-maincategories');
+  cache.maincategories = await list(reads.mainCategories());
   log(cache.maincategories);
   return SUCCESS;
 }
@@ -97,7 +97,7 @@ export async function getmaincategories(): Promise<unknown[]> {
 }
 
 export async function getallarkamSW(): Promise<string> {
-  cache.allarkam = await list(g.url + 'api/general-get-AllArkam');
+  cache.allarkam = await list(reads.allArkam());
   log(cache.allarkam);
   return SUCCESS;
 }
@@ -108,7 +108,7 @@ export async function getallarkam(): Promise<unknown[]> {
 }
 
 export async function getmyoffersSW(uid: string): Promise<string> {
-  cache.myoffers = await list(g.url + 'api/general-get-UserOffers?uid=' + q(uid));
+  cache.myoffers = await list(reads.userOffers(uid));
   log(cache.myoffers);
   return SUCCESS;
 }
@@ -120,7 +120,7 @@ export async function getmyoffers(uid: string): Promise<unknown[]> {
 
 /** Year first, as callers pass it; the address carries the month before the year. */
 export async function getsalattimesSW(year: string, month: string): Promise<string> {
-  cache.salattimes = await map(g.salatapi + '&month=' + q(month) + '&year=' + q(year));
+  cache.salattimes = await map(reads.salatTimes(year, month));
   log(cache.salattimes);
   return SUCCESS;
 }
@@ -131,7 +131,7 @@ export async function getsalattimes(year: string, month: string): Promise<JsonMa
 }
 
 export async function getappsittingSW(): Promise<string> {
-  cache.appsitting = await list(g.url + 'api/general-getAppSittings');
+  cache.appsitting = await list(reads.appSettings());
   log(cache.appsitting);
   return SUCCESS;
 }
@@ -142,7 +142,7 @@ export async function getappsitting(): Promise<unknown[]> {
 }
 
 export async function getmoneypricesSW(): Promise<string> {
-  cache.moneyprices = await map(g.moneyapi);
+  cache.moneyprices = await map(reads.moneyPrices());
   log(cache.moneyprices);
   return SUCCESS;
 }
@@ -151,3 +151,29 @@ export async function getmoneyprices(): Promise<JsonMap> {
   await getmoneypricesSW();
   return cache.moneyprices;
 }
+
+// ---------- what the last reads hold, as typed records ----------
+// Screens read the caches through these, never the `cache` object itself.
+
+/** The member's business profile: the first element of `myprofile`, or undefined when there is none. */
+export function myBusinessProfile(): Profile | undefined {
+  const first = cache.myprofile[0];
+  return isMap(first) ? readProfile(first) : undefined;
+}
+
+export const cachedCategories = (): Category[] => readList(cache.maincategories, readCategory);
+export const cachedArkam = (): Arkam[] => readList(cache.allarkam, readArkam);
+export const cachedSettings = (): AppSetting[] => readList(cache.appsitting, readAppSetting);
+export const cachedMyOffers = (): Offer[] => readList(cache.myoffers, readOffer);
+/** The raw records of `myoffers`, for screens that hand a record on as the reply holds it. */
+export const cachedMyOfferRecords = (): JsonMap[] => cache.myoffers.filter(isMap);
+
+/** The featured reply's two lists, each undefined when the reply has no list under its name. */
+export function cachedFeatured(): { vip: JsonMap[] | undefined; fet: JsonMap[] | undefined } {
+  const { vip, fet } = cache.fetprofiles;
+  return { vip: Array.isArray(vip) ? vip.filter(isMap) : undefined, fet: Array.isArray(fet) ? fet.filter(isMap) : undefined };
+}
+
+/** The last prayer-times and exchange-rate replies as decoded. */
+export const cachedSalatTimes = (): JsonMap => cache.salattimes;
+export const cachedMoneyPrices = (): JsonMap => cache.moneyprices;

@@ -41,8 +41,7 @@ export const PLACES: SeedPlace[] = [
   {
     ar: 'متحف الفسيفساء',
     tr: 'Mozaik Müzesi',
-    arInfo:
-      'يعرض المتحف لوحات فسيفساء رومانية عُثر عليها في فيلات قديمة قرب النهر، أشهرها لوحة الفتاة الغجرية. يفتح أبوابه كل يوم ما عدا الاثنين.',
+    arInfo: 'يعرض المتحف لوحات فسيفساء رومانية عُثر عليها في فيلات قديمة قرب النهر، أشهرها لوحة الفتاة الغجرية. يفتح أبوابه كل يوم ما عدا الاثنين.',
     trInfo:
       'Müze, nehir kıyısındaki antik villalarda bulunan Roma mozaiklerini sergiler; en ünlüsü Çingene Kızı mozaiğidir. Pazartesi dışında her gün açıktır.',
     photos: 5,

@@ -43,14 +43,7 @@ export class Post {
 export let resp = '';
 
 /** On success closes the form and the screen beneath it. */
-export async function doaddjob(
-  phone: string,
-  whatsapp: string,
-  title: string,
-  desc: string,
-  skiles: string,
-  area: string,
-): Promise<unknown> {
+export async function doaddjob(phone: string, whatsapp: string, title: string, desc: string, skiles: string, area: string): Promise<unknown> {
   const post = new Post({ phone, whatsapp, title, desc, skiles, area });
   const sent = await send('api/general-AddhaveJob', post, Post.fromJson);
   resp = sent.resp;

@@ -109,8 +109,25 @@ export async function addofferapi(
   long: string,
 ): Promise<unknown> {
   const post = new Post({
-    mid, pid, otrinf, oarinf, carinf, ctrinf, arad, trad, ph, wph,
-    sdate, edate, active, ocode, wt, dlv, imgs, lat, lng: long,
+    mid,
+    pid,
+    otrinf,
+    oarinf,
+    carinf,
+    ctrinf,
+    arad,
+    trad,
+    ph,
+    wph,
+    sdate,
+    edate,
+    active,
+    ocode,
+    wt,
+    dlv,
+    imgs,
+    lat,
+    lng: long,
   });
   const sent = await send('api/general-addOffer', post, Post.fromJson);
   resp = sent.resp;

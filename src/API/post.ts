@@ -1,5 +1,6 @@
 // The one sender of every backend post, and what the operations share in reading its reply.
 import { isMap, textOf, type JsonMap } from '../getdata';
+import { postAddress } from '../addresses';
 import { g } from '../main/globals';
 import { postForm } from '../platform/http';
 import { log } from '../platform/log';
@@ -20,11 +21,7 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
  * Sends `fields` as a form, in their order. Any status from 200 to 400 goes on; the body must be
  * valid UTF-8 holding a JSON object.
  */
-export async function createPost<P>(
-  address: string,
-  fields: Map<string, string>,
-  fromJson: (json: JsonMap) => P,
-): Promise<Sent<P>> {
+export async function createPost<P>(address: string, fields: Map<string, string>, fromJson: (json: JsonMap) => P): Promise<Sent<P>> {
   const reply = await postForm(address, fields);
   if (reply.status < 200 || reply.status > 400) throw new Error('Error while fetching data');
   const resp = utf8.decode(reply.bytes);
@@ -48,7 +45,7 @@ export async function send<P extends { toMap(): Map<string, string> }>(
   post: P,
   fromJson: (json: JsonMap) => P,
 ): Promise<{ resp: string; reply: JsonMap }> {
-  const { resp } = await createPost(g.url + path, post.toMap(), fromJson);
+  const { resp } = await createPost(postAddress(path), post.toMap(), fromJson);
   const reply = replyOf(resp);
   log(reply);
   return { resp, reply };

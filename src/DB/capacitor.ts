@@ -56,9 +56,7 @@ function adapter(conn: SQLiteDBConnection): SqlDatabase {
 async function connect(name: string, version: number, onCreate: OnCreate): Promise<SqlDatabase> {
   await started();
   const exists = (await sqlite.isConnection(name, false)).result === true;
-  const conn = exists
-    ? await sqlite.retrieveConnection(name, false)
-    : await sqlite.createConnection(name, false, 'no-encryption', version, false);
+  const conn = exists ? await sqlite.retrieveConnection(name, false) : await sqlite.createConnection(name, false, 'no-encryption', version, false);
   if ((await conn.isDBOpen()).result !== true) await conn.open();
   return prepare(adapter(conn), version, onCreate);
 }

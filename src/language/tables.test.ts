@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { arabic, checklangar } from './arabic';
 import { turkish, checklangtr } from './turkey';
-import { g, t, type StringTable } from '../main/globals';
+import { g, t, type StringKey, type StringTable } from '../main/globals';
 
 // The fixed key set every screen relies on.
 const KEYS = `
@@ -16,7 +16,9 @@ const KEYS = `
   COMINFOTR ADDRESSAR ADDRESSTR WHATSPHONE FACEBOOK INSTA MAINCATEGORY WORKT ADDIMGS IMAGECOUNT
   STARMSG IMAGESMSG IMAGE SELLOCMSG OFFERINFOAR OFFERINFOTR SAMEINFO OFFERCODE OFFERACTIVE NEXT SEND
   SLIDEMSG
-`.trim().split(/\s+/);
+`
+  .trim()
+  .split(/\s+/);
 
 const tables: [string, StringTable, () => void][] = [
   ['arabic', arabic, checklangar],
@@ -55,7 +57,7 @@ describe('string tables', () => {
     ['turkish', 'EDITINFO', 'Profil Bilgilerini Düzenle'],
   ])('%s %s is %j', (name, key, text) => {
     const table = name === 'arabic' ? arabic : turkish;
-    expect(table[key]).toBe(text);
+    expect(table[key as StringKey]).toBe(text);
   });
 
   it('Turkish EDITINFO is a label of its own, not the slide hint', () => {
@@ -83,7 +85,7 @@ describe('string tables', () => {
     g.strings = arabic;
     expect(g.strings).toBe(arabic);
     expect(t('HOME')).toBe(arabic.HOME);
-    expect(t('NOSUCHKEY')).toBe('');
+    expect(t('NOSUCHKEY' as StringKey)).toBe('');
     expect('NOSUCHKEY' in arabic).toBe(false);
     g.strings = turkish;
     expect(t('OFFERS')).toBe('Kampanyalar');

@@ -1,124 +1,127 @@
 // The Turkish string table. It is one object for the life of the app: `g.strings` points at it,
-// so filling must write into it in place and never replace it.
-import type { StringTable } from '../main/globals';
+// so filling writes into it in place and never replaces it. It must hold every key of the Arabic one.
+import type { StringKey, StringTable } from './arabic';
+
+const texts: Record<StringKey, string> = {
+  // Shell, start-up screens and post outcomes
+  HOME: 'Ana Sayfa',
+  CATEGORIES: 'Kategoriler',
+  ADD: 'Reklam Ver',
+  CONTACT: 'İletişim',
+  SALAT: 'Namaz Vakitleri',
+  ABOUT: 'Hakkımızda',
+  MONEY: 'Döviz Kurları',
+  OFFERS: 'Kampanyalar',
+  PHARMA: 'Nöbetçi Eczaneler',
+  FAVS: 'Favoriler',
+  SHARE: 'Uygulamayı Paylaş',
+  MYACCOUNT: 'Hesabım',
+  CHANGELANG: 'Dili Değiştir',
+  TAWAR2: 'Acil Numaralar',
+  PLACES: 'Turistik Yerler',
+  JOBS: 'İş İlanları',
+  SELECT: 'Seç',
+  NOINTERNETMSG: 'Uygulama internet bağlantısı gerektiriyor',
+  RETRY: 'Tekrar Dene',
+  ERRORMSG: 'bir hata oluştu Lütfen daha sonra tekrar deneyiniz',
+  CHANGEPASSTOST: 'parola başarıyla değiştirildi',
+  ADDOFFERMSG: 'Kampanya idareye gönderildi ve onaylandığında gösterilecek',
+
+  // Directory
+  SEARCH: 'Ara',
+  SEARCHINP: 'Aramak için bir ad girin',
+  FET: 'Öne Çıkanlar',
+  SHOWALL: 'Tümünü Göster',
+  SERVICES: 'Hizmetler',
+  NEARME: 'Yakınımdakiler',
+  NOITEM: 'Öğeler Yok',
+  GPSNOTACTIVE: 'Lütfen konumunzun açın',
+  DELIVER: 'Teslimat',
+  SALE: 'İndirim',
+  STARTDATE: 'başlangıç   tarihi',
+  ENDDATE: 'Bitiş Tarihi',
+  OFFERDETAILS: 'Kampanya Detayları',
+
+  // Jobs and city services
+  JOBTYPE: 'İş Türü',
+  JOBTYPEMSG: 'Lütfen eklenecek çalışma türünü seçin ',
+  JOB: 'İş İlanı',
+  WANTJOB: 'İş Arıyorum',
+  WANTJOBS: 'İş Arayanlar',
+  ADDJOB: 'İş İlanı Ekle',
+  ADDWANTJOB: 'İş Arama İlanı Ekle',
+  WORKNAME: 'İş Unvanı',
+  WORKINFO: 'İş Tanımı',
+  WANTSKILES: 'Aranan Beceriler',
+  WORKAREA: 'Çalışma Bölgesi',
+  LIVEAREA: 'Yaşadığınız Bölge',
+  MYSKILES: 'Becerilerim',
+  NAME: 'Ad Soyad',
+  AGE: 'Yaş',
+  GENDER: 'Cinsiyet',
+  MALE: 'Erkek',
+  FEMALE: 'Kadın',
+  ADDBTN: 'Ekle',
+  WHATSWITHCODE: 'Ülke kodu ile Whatsapp numarası',
+  ADDETAILS: 'İlan Detayları',
+  PHONE: 'Telefon',
+  ALLFIELD: 'Lütfen gerekli tüm alanları doldurun',
+  FAJR: 'İmsak',
+  DOHR: 'Öğle',
+  ASR: 'İkindi',
+  MAGH: 'Akşam',
+  ESHA: 'Yatsı',
+  LTR: 'Türk Lirası',
+  DOLLAR: 'ABD Doları',
+  EURO: 'Euro',
+  CLEAR: 'Temizle',
+  DOLLYRA: 'Doların Türk lirasına karşı döviz kuru : ',
+  EURLYRA: "Euro'nun Türk lirasına karşı döviz kuru : ",
+  ADDRESS: 'Adres',
+  EMAIL: 'E-posta',
+  WEBSITE: 'Web Sitesi',
+  SENDWHATS: "Reklam eklemek için WhatsApp'tan direkt bize ulaşabilirsiniz",
+  FORADD: 'Veya aşağıdaki numara arayınız',
+
+  // Member account and offer posting
+  EDITINFO: 'Profil Bilgilerini Düzenle',
+  GALLERY: 'Galeri',
+  CHANGELOC: 'Konumu Değiştir',
+  CHANGEPASS: 'Parolayı Değiştir',
+  LOGOUT: 'Çıkış Yap',
+  SAVE: 'Kaydet',
+  OLDPASS: 'Eski Parola',
+  NEWPASS: 'Yeni Parola',
+  COMNAMEAR: 'Şirket Adı (Arapça)',
+  COMNAMETR: 'Şirket Adı (Türkçe)',
+  COMINFOAR: 'Şirket Bilgileri (Arapça)',
+  COMINFOTR: 'Şirket Bilgileri (Türkçe)',
+  ADDRESSAR: 'Adres (Arapça)',
+  ADDRESSTR: 'Adres (Türkçe)',
+  WHATSPHONE: 'WhatsApp Numarası',
+  FACEBOOK: 'Facebook',
+  INSTA: 'Instagram',
+  MAINCATEGORY: 'Ana Kategori',
+  WORKT: 'Çalışma Saatleri',
+  ADDIMGS: 'Fotoğraf Ekle',
+  IMAGECOUNT: 'En az bir fotoğraf yüklenmeli',
+  STARMSG: '(*) ile işaretli alanların doldurulması zorunludur',
+  IMAGESMSG: 'seçilmiş',
+  IMAGE: 'Fotoğraf',
+  SELLOCMSG: 'Ekleme için konum seçin',
+  OFFERINFOAR: 'Kampanya Bilgileri (Arapça)',
+  OFFERINFOTR: 'Kampanya Bilgileri (Türkçe)',
+  SAMEINFO: 'Şirket bilgileri',
+  OFFERCODE: 'Kampanya Kodu',
+  OFFERACTIVE: 'Kampanya Aktif',
+  NEXT: 'İleri',
+  SEND: 'Gönder',
+  SLIDEMSG: 'Kontrol seçeneklerini görüntülemek için kaydırın',
+};
 
 export const turkish: StringTable = {};
 
-/** Fills `turkish`. Safe to call again: it writes the same texts, so the table never changes. */
+/** Fills `turkish` in the table's order. Safe to call again: it writes the same texts. */
 export function checklangtr(): void {
-  const s = turkish;
-  // Shell, start-up screens and post outcomes
-  s.HOME = 'Ana Sayfa';
-  s.CATEGORIES = 'Kategoriler';
-  s.ADD = 'Reklam Ver';
-  s.CONTACT = 'İletişim';
-  s.SALAT = 'Namaz Vakitleri';
-  s.ABOUT = 'Hakkımızda';
-  s.MONEY = 'Döviz Kurları';
-  s.OFFERS = 'Kampanyalar';
-  s.PHARMA = 'Nöbetçi Eczaneler';
-  s.FAVS = 'Favoriler';
-  s.SHARE = 'Uygulamayı Paylaş';
-  s.MYACCOUNT = 'Hesabım';
-  s.CHANGELANG = 'Dili Değiştir';
-  s.TAWAR2 = 'Acil Numaralar';
-  s.PLACES = 'Turistik Yerler';
-  s.JOBS = 'İş İlanları';
-  s.SELECT = 'Seç';
-  s.NOINTERNETMSG = 'Uygulama internet bağlantısı gerektiriyor';
-  s.RETRY = 'Tekrar Dene';
-  s.ERRORMSG = 'bir hata oluştu Lütfen daha sonra tekrar deneyiniz';
-  s.CHANGEPASSTOST = 'parola başarıyla değiştirildi';
-  s.ADDOFFERMSG = 'Kampanya idareye gönderildi ve onaylandığında gösterilecek';
-
-  // Directory
-  s.SEARCH = 'Ara';
-  s.SEARCHINP = 'Aramak için bir ad girin';
-  s.FET = 'Öne Çıkanlar';
-  s.SHOWALL = 'Tümünü Göster';
-  s.SERVICES = 'Hizmetler';
-  s.NEARME = 'Yakınımdakiler';
-  s.NOITEM = 'Öğeler Yok';
-  s.GPSNOTACTIVE = 'Lütfen konumunzun açın';
-  s.DELIVER = 'Teslimat';
-  s.SALE = 'İndirim';
-  s.STARTDATE = 'başlangıç   tarihi';
-  s.ENDDATE = 'Bitiş Tarihi';
-  s.OFFERDETAILS = 'Kampanya Detayları';
-
-  // Jobs and city services
-  s.JOBTYPE = 'İş Türü';
-  s.JOBTYPEMSG = 'Lütfen eklenecek çalışma türünü seçin ';
-  s.JOB = 'İş İlanı';
-  s.WANTJOB = 'İş Arıyorum';
-  s.WANTJOBS = 'İş Arayanlar';
-  s.ADDJOB = 'İş İlanı Ekle';
-  s.ADDWANTJOB = 'İş Arama İlanı Ekle';
-  s.WORKNAME = 'İş Unvanı';
-  s.WORKINFO = 'İş Tanımı';
-  s.WANTSKILES = 'Aranan Beceriler';
-  s.WORKAREA = 'Çalışma Bölgesi';
-  s.LIVEAREA = 'Yaşadığınız Bölge';
-  s.MYSKILES = 'Becerilerim';
-  s.NAME = 'Ad Soyad';
-  s.AGE = 'Yaş';
-  s.GENDER = 'Cinsiyet';
-  s.MALE = 'Erkek';
-  s.FEMALE = 'Kadın';
-  s.ADDBTN = 'Ekle';
-  s.WHATSWITHCODE = 'Ülke kodu ile Whatsapp numarası';
-  s.ADDETAILS = 'İlan Detayları';
-  s.PHONE = 'Telefon';
-  s.ALLFIELD = 'Lütfen gerekli tüm alanları doldurun';
-  s.FAJR = 'İmsak';
-  s.DOHR = 'Öğle';
-  s.ASR = 'İkindi';
-  s.MAGH = 'Akşam';
-  s.ESHA = 'Yatsı';
-  s.LTR = 'Türk Lirası';
-  s.DOLLAR = 'ABD Doları';
-  s.EURO = 'Euro';
-  s.CLEAR = 'Temizle';
-  s.DOLLYRA = 'Doların Türk lirasına karşı döviz kuru : ';
-  s.EURLYRA = "Euro'nun Türk lirasına karşı döviz kuru : ";
-  s.ADDRESS = 'Adres';
-  s.EMAIL = 'E-posta';
-  s.WEBSITE = 'Web Sitesi';
-  s.SENDWHATS = "Reklam eklemek için WhatsApp'tan direkt bize ulaşabilirsiniz";
-  s.FORADD = 'Veya aşağıdaki numara arayınız';
-
-  // Member account and offer posting
-  s.EDITINFO = 'Profil Bilgilerini Düzenle';
-  s.GALLERY = 'Galeri';
-  s.CHANGELOC = 'Konumu Değiştir';
-  s.CHANGEPASS = 'Parolayı Değiştir';
-  s.LOGOUT = 'Çıkış Yap';
-  s.SAVE = 'Kaydet';
-  s.OLDPASS = 'Eski Parola';
-  s.NEWPASS = 'Yeni Parola';
-  s.COMNAMEAR = 'Şirket Adı (Arapça)';
-  s.COMNAMETR = 'Şirket Adı (Türkçe)';
-  s.COMINFOAR = 'Şirket Bilgileri (Arapça)';
-  s.COMINFOTR = 'Şirket Bilgileri (Türkçe)';
-  s.ADDRESSAR = 'Adres (Arapça)';
-  s.ADDRESSTR = 'Adres (Türkçe)';
-  s.WHATSPHONE = 'WhatsApp Numarası';
-  s.FACEBOOK = 'Facebook';
-  s.INSTA = 'Instagram';
-  s.MAINCATEGORY = 'Ana Kategori';
-  s.WORKT = 'Çalışma Saatleri';
-  s.ADDIMGS = 'Fotoğraf Ekle';
-  s.IMAGECOUNT = 'En az bir fotoğraf yüklenmeli';
-  s.STARMSG = '(*) ile işaretli alanların doldurulması zorunludur';
-  s.IMAGESMSG = 'seçilmiş';
-  s.IMAGE = 'Fotoğraf';
-  s.SELLOCMSG = 'Ekleme için konum seçin';
-  s.OFFERINFOAR = 'Kampanya Bilgileri (Arapça)';
-  s.OFFERINFOTR = 'Kampanya Bilgileri (Türkçe)';
-  s.SAMEINFO = 'Şirket bilgileri';
-  s.OFFERCODE = 'Kampanya Kodu';
-  s.OFFERACTIVE = 'Kampanya Aktif';
-  s.NEXT = 'İleri';
-  s.SEND = 'Gönder';
-  s.SLIDEMSG = 'Kontrol seçeneklerini görüntülemek için kaydırın';
+  Object.assign(turkish, texts);
 }

@@ -4,6 +4,7 @@ import { IonApp, IonNav } from '@ionic/react';
 import { setNav } from './nav';
 import { ed } from './ed';
 import { isNative } from '../platform/device';
+import { lockPortrait } from '../platform/orientation';
 import { log } from '../platform/log';
 
 let holderKeys = 0;
@@ -23,29 +24,30 @@ export function HotRestartController({ child }: { child: ReactElement }) {
 
 // IonNav calls its root as a plain function: it gets one stable factory per home screen, so a
 // redraw with the same home keeps the stack while a new home replaces it.
-const rootFactories = new Map<ComponentType<object>, () => ReactElement>();
-function rootFactory(home: ComponentType<object>): () => ReactElement {
+// A home's props are the same on every install (start-up's retry), so the first ones are kept.
+const rootFactories = new Map<unknown, () => ReactElement>();
+function rootFactory<P extends object>(home: ComponentType<P>, props: P): () => ReactElement {
   let f = rootFactories.get(home);
   if (!f) {
-    f = () => createElement(home);
+    f = () => createElement(home, props);
     rootFactories.set(home, f);
   }
   return f;
 }
 
+export interface AppFrameProps<P extends object> {
+  home: ComponentType<P>;
+  props: P;
+}
+
 /** An app frame: the Ionic app with one navigation stack whose first screen is `home`. */
-export function AppFrame({ home }: { home: ComponentType<object> }) {
+export function AppFrame<P extends object>({ home, props }: AppFrameProps<P>) {
   const navRef = useCallback((el: HTMLIonNavElement | null) => setNav(el), []);
   return (
     <IonApp>
-      <IonNav ref={navRef} root={rootFactory(home)} />
+      <IonNav ref={navRef} root={rootFactory(home, props)} />
     </IonApp>
   );
-}
-
-async function lockPortrait(): Promise<void> {
-  const { ScreenOrientation } = await import('@capacitor/screen-orientation');
-  await ScreenOrientation.lock({ orientation: 'portrait-primary' });
 }
 
 /** The main root's screen: the shell, portrait only on devices. */

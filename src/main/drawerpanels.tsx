@@ -5,17 +5,18 @@ import { useLayoutEffect, useRef, type ComponentType } from 'react';
 import { IonIcon } from '@ionic/react';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { addCircle, call, heart, informationCircle, pricetag, shapes } from 'ionicons/icons';
-import { g, t } from './globals';
+import { g, t, type StringKey } from './globals';
 import { settings } from './settings';
 import type { DrawerSide, ShellDrawerKey } from './drawer';
 import { push } from './nav';
 import * as screens from './screens';
 import { FaIcon, type FaKind } from '../ui/FaIcon';
 import { getfavorates } from '../DB/db';
-import { getallarkam } from '../getdata';
+import { openArkam } from '../pages/directory';
 import { isAndroid, isIOS } from '../platform/device';
 import { shareText } from '../platform/share';
 import { log } from '../platform/log';
+import { FA } from '../ui/glyphs';
 
 defineMenu();
 
@@ -32,15 +33,13 @@ declare module 'react' {
   }
 }
 
-const FA_PEN_SQUARE = 0xf044;
-
 // The language dialog (and the modal it is built on) loads the first time it is opened.
 const openLangDialog = () => import('./langdialog').then((m) => m.openLangDialog());
 
 type Icon = { ionicon: string } | { fa: number; kind: FaKind };
 
 interface Entry {
-  key: string;
+  key: StringKey;
   icon: Icon;
   tap: () => void;
 }
@@ -147,12 +146,11 @@ export function DrawerPanels(props: DrawerPanelsProps) {
       void push(screen, screenProps).catch(log);
 
   const entries: Entry[] = [];
-  if (showAdd)
-    entries.push({ key: 'ADD', icon: { ionicon: addCircle }, tap: open(screens.addadsvisitorpage, { drawerkey, from: 'drower' }) });
+  if (showAdd) entries.push({ key: 'ADD', icon: { ionicon: addCircle }, tap: open(screens.addadsvisitorpage, { drawerkey, from: 'drower' }) });
   if (member)
     entries.push({
       key: 'MYACCOUNT',
-      icon: { fa: FA_PEN_SQUARE, kind: 'regular' },
+      icon: { fa: FA.penSquare, kind: 'regular' },
       tap: open(screens.controlpanelpage, { drawerkey, from: 'drower' }),
     });
   entries.push(
@@ -168,26 +166,22 @@ export function DrawerPanels(props: DrawerPanelsProps) {
       },
     },
     { key: 'CATEGORIES', icon: { ionicon: shapes }, tap: open(screens.maincategoriespage, { drawerkey, from: 'drower' }) },
-    { key: 'SALAT', icon: { fa: 0xf017, kind: 'regular' }, tap: open(screens.salatpage, {}) },
-    { key: 'MONEY', icon: { fa: 0xf53a, kind: 'solid' }, tap: open(screens.moneyexchapage, {}) },
-    { key: 'PHARMA', icon: { fa: 0xf7f2, kind: 'solid' }, tap: open(screens.pharmaciespage, {}) },
-    { key: 'JOBS', icon: { fa: 0xf07b, kind: 'regular' }, tap: open(screens.jobspage, {}) },
-    { key: 'PLACES', icon: { fa: 0xf67f, kind: 'solid' }, tap: open(screens.placeslistpage, {}) },
+    { key: 'SALAT', icon: { fa: FA.clock, kind: 'regular' }, tap: open(screens.salatpage, {}) },
+    { key: 'MONEY', icon: { fa: FA.moneyBill, kind: 'solid' }, tap: open(screens.moneyexchapage, {}) },
+    { key: 'PHARMA', icon: { fa: FA.clinicMedical, kind: 'solid' }, tap: open(screens.pharmaciespage, {}) },
+    { key: 'JOBS', icon: { fa: FA.folder, kind: 'regular' }, tap: open(screens.jobspage, {}) },
+    { key: 'PLACES', icon: { fa: FA.landmark, kind: 'solid' }, tap: open(screens.placeslistpage, {}) },
     {
       key: 'TAWAR2',
-      icon: { fa: 0xf0f9, kind: 'solid' },
-      tap: () => {
-        getallarkam()
-          .then(() => push(screens.arkampage, {}))
-          .catch(log);
-      },
+      icon: { fa: FA.ambulance, kind: 'solid' },
+      tap: openArkam,
     },
     {
       key: 'CHANGELANG',
-      icon: { fa: FA_PEN_SQUARE, kind: 'regular' },
+      icon: { fa: FA.penSquare, kind: 'regular' },
       tap: () => void openLangDialog().catch(log),
     },
-    { key: 'SHARE', icon: { fa: 0xf064, kind: 'solid' }, tap: shareApp },
+    { key: 'SHARE', icon: { fa: FA.share, kind: 'solid' }, tap: shareApp },
     { key: 'ABOUT', icon: { ionicon: informationCircle }, tap: open(screens.aboutuspage, {}) },
   );
 

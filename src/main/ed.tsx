@@ -1,25 +1,16 @@
 // The main shell: the page body chosen by the bottom bar, and a drawer with a panel on each side.
-import {
-  createElement,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { createElement, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
 import { addCircle, call, home, pricetag, shapes } from 'ionicons/icons';
 import { g, t } from './globals';
 import { ShellDrawerKey, type DrawerSide } from './drawer';
 import { isOnTop, subscribeNavChange } from './nav';
 import * as screens from './screens';
+import { homePage } from '../pages/homePage';
 import { FaIcon } from '../ui/FaIcon';
 import { getmyprofile } from '../getdata';
 import { log } from '../platform/log';
-
-const FA_PEN_SQUARE = 0xf044;
+import { FA } from '../ui/glyphs';
 
 // The drawer panels (and the menu element) stay out of the entry bundle. Their chunk is asked for
 // as the app starts, so it arrives while start-up still waits on the network and the database,
@@ -46,9 +37,7 @@ export function ed() {
   const contentId = useMemo(() => `shell-main-${++shells}`, []);
   const [hasprofile, setHasprofile] = useState(false);
   const [tabindex, setTabindex] = useState(0);
-  const [currentpage, setCurrentpage] = useState<ReactElement>(() =>
-    createElement(screens.homePage, { drawerkey }),
-  );
+  const [currentpage, setCurrentpage] = useState<ReactElement>(() => createElement(homePage, { drawerkey }));
   const [onTop, setOnTop] = useState(true);
   const [DrawerPanels, setDrawerPanels] = useState<Panels | null>(() => loadedPanels);
   const mainRef = useRef<HTMLDivElement>(null);
@@ -132,7 +121,7 @@ export function ed() {
           ? createElement(screens.controlpanelpage, { drawerkey, from: 'bottom' })
           : createElement(screens.addadsvisitorpage, { drawerkey, from: 'bottom' });
       default:
-        return createElement(screens.homePage, { drawerkey });
+        return createElement(homePage, { drawerkey });
     }
   }
 
@@ -157,25 +146,16 @@ export function ed() {
     tab(3, t('OFFERS'), <IonIcon icon={pricetag} />),
   ];
   if (showAdd) tabs.push(tab(4, t('ADD'), <IonIcon icon={addCircle} />));
-  else if (member) tabs.push(tab(4, '  ' + t('MYACCOUNT'), <FaIcon code={FA_PEN_SQUARE} kind="regular" size={20} />));
+  else if (member) tabs.push(tab(4, '  ' + t('MYACCOUNT'), <FaIcon code={FA.penSquare} kind="regular" size={20} />));
 
   return (
     <>
       {DrawerPanels && (
-        <DrawerPanels
-          drawerkey={drawerkey}
-          contentId={contentId}
-          member={member}
-          showAdd={showAdd}
-          swipeGesture={onTop}
-          onMenu={onMenu}
-        />
+        <DrawerPanels drawerkey={drawerkey} contentId={contentId} member={member} showAdd={showAdd} swipeGesture={onTop} onMenu={onMenu} />
       )}
       <div id={contentId} ref={mainRef} className="ion-page shell-main" dir={g.direction} data-testid="shell">
         <div className="shell-body">{currentpage}</div>
-        <IonTabBar className="shell-tabbar">
-          {tabs}
-        </IonTabBar>
+        <IonTabBar className="shell-tabbar">{tabs}</IonTabBar>
       </div>
     </>
   );

@@ -2,9 +2,11 @@
 // the one UI thread, so nothing guards it.
 import { settings } from './settings';
 import type { SqlDatabase } from '../DB/sqlite';
+import type { StringKey, StringTable } from '../language/arabic';
+
+export type { StringKey, StringTable };
 
 export type Direction = 'rtl' | 'ltr';
-export type StringTable = Record<string, string>;
 
 /** The member record of the member database (its `Client` row). */
 export interface Client {
@@ -48,6 +50,6 @@ export const g = {
 };
 
 /** The text of a key in the active table; a key the table lacks shows empty. */
-export function t(key: string): string {
+export function t(key: StringKey): string {
   return g.strings[key] ?? '';
 }

@@ -2,6 +2,11 @@
 // start-up installed last. Installs are counted so a screen can redraw on each one.
 import type { ReactElement } from 'react';
 
+/** What the start-up screens get: running start-up again. */
+export interface RetryProps {
+  retry: () => void;
+}
+
 type Installer = (root: ReactElement) => void;
 
 let installer: Installer | null = null;

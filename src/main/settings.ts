@@ -30,9 +30,7 @@ export const settings = {
   pharmacyLinkPage: setting('VITE_PHARMACY_LINK_PAGE', '/pharmacieslink.html'),
   showAddPage: setting('VITE_SHOWADD_PAGE', '/files/showadd.html'),
   /** Prayer-times month calendar, already holding its "?" and first three keys. */
-  salatapi:
-    setting('VITE_PRAYER_API', '/v1/calendarByCity') +
-    `?city=${encodeURIComponent(city)}&country=Turkey&method=13`,
+  salatapi: setting('VITE_PRAYER_API', '/v1/calendarByCity') + `?city=${encodeURIComponent(city)}&country=Turkey&method=13`,
   /** Exchange rates against the US dollar; the access key is part of the address. */
   moneyapi: withSlash(setting('VITE_MONEY_API', '/v6/')) + moneyKey + '/latest/USD',
   /** Raster map tiles: {z}/{x}/{y} filled by the map; the access token is part of the address. */

@@ -81,7 +81,18 @@ const { arabic } = await import('../language/arabic');
 const { turkish } = await import('../language/turkey');
 const { settings } = await import('./settings');
 
-const PREFIX = ['bind', 'dbpath', 'push.init', 'push.token', 'subscribe:all', 'opendb:/data/databases/tavrel.db', 'prefs', 'check', 'progress.construct', 'progress.hide'];
+const PREFIX = [
+  'bind',
+  'dbpath',
+  'push.init',
+  'push.token',
+  'subscribe:all',
+  'opendb:/data/databases/tavrel.db',
+  'prefs',
+  'check',
+  'progress.construct',
+  'progress.hide',
+];
 const PAGES = [`get:${settings.pharmacyLinkPage}:latin1`, `get:${settings.showAddPage}:latin1`];
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 // Start-up: prepares the platform, the favourites database and the preferences, checks the
 // connection, fetches the two remote switches, reads the language and the member record, and
 // installs one of three roots. Running it again is how the app restarts.
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { g } from './globals';
 import { settings } from './settings';
 import { installRoot, rootHolderReady } from './root';
@@ -20,9 +20,12 @@ import { progress } from '../platform/progress';
 import { getText } from '../platform/http';
 import { log } from '../platform/log';
 
-function install(home: Parameters<typeof AppFrame>[0]['home']): void {
-  installRoot(createElement(HotRestartController, { child: createElement(AppFrame, { home }) }));
+function install<P extends object>(home: ComponentType<P>, props: P): void {
+  installRoot(createElement(HotRestartController, { child: createElement(AppFrame<P>, { home, props }) }));
 }
+
+// The start-up screens run start-up again through this prop, so none of them imports start-up.
+const retry = { retry: restart };
 
 /** The whole start-up, every step waiting for the one before. Only the connectivity check catches. */
 export async function main(): Promise<void> {
@@ -46,7 +49,7 @@ export async function main(): Promise<void> {
   void progress.hide();
   // 10.
   if (!online) {
-    install(nointernet);
+    install(nointernet, retry);
     return;
   }
   // 11-12. Whole bodies, Latin-1 unless the reply names a charset; the status is not looked at.
@@ -54,7 +57,7 @@ export async function main(): Promise<void> {
   g.showadd = await getText(settings.showAddPage, {}, 'latin1');
   // 13.
   if ((await prefs.getString('lang')) === null) {
-    install(startselectlang);
+    install(startselectlang, retry);
     return;
   }
   // 14.
@@ -63,7 +66,7 @@ export async function main(): Promise<void> {
   await loadLanguage();
   // 17. The main root takes the place of whatever covered the old one.
   void progress.discard();
-  install(MyApp);
+  install(MyApp, {});
 }
 
 /**
@@ -74,6 +77,6 @@ export function restart(): void {
   main().catch((e: unknown) => {
     log('start-up failed', e);
     void progress.discard();
-    install(startfailed);
+    install(startfailed, retry);
   });
 }

@@ -7,7 +7,7 @@ import { getprofiledetails } from '../getdata';
 import { log } from '../platform/log';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { ProfileRow } from '../ui/ProfileRow';
-import { asRecord, knownLang, type Rec } from '../ui/records';
+import { asRecord, knownLang, type Rec } from '../records';
 import { openProfile } from './directory';
 import './listscreens.css';
 

@@ -2,17 +2,17 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { g, t } from '../main/globals';
-import { cache } from '../getdata';
+import { cachedFeatured } from '../getdata';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { ProfileRow } from '../ui/ProfileRow';
-import { asRecords, knownLang } from '../ui/records';
+import { knownLang } from '../records';
 import { openProfile } from './directory';
 import './listscreens.css';
 
 export function fetlistpage() {
   // Built once from the cache; the list is never requested here. Before the home screen's read
   // has brought a "fet" list there is none, and the list is empty.
-  const [rows] = useState(() => (knownLang() ? asRecords(cache.fetprofiles.fet) : []));
+  const [rows] = useState(() => (knownLang() ? (cachedFeatured().fet ?? []) : []));
   return (
     <IonPage dir={g.direction} data-testid="fetlistpage">
       <AppBar colour="list" leading={<BackArrow />} title={<span style={{ fontWeight: 'normal' }}>{t('FET')}</span>} endSpacer side={60} />

@@ -7,10 +7,10 @@ import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { AppBar, BackArrow } from '../ui/AppBar';
-import { imageUrl, type ImageFolder } from '../ui/NetworkImage';
+import { imageUrl, type ImageFolder } from '../addresses';
 import '../ui/directory.css';
+import { FA } from '../ui/glyphs';
 
-const FA_ARROW_LEFT = 0xf060;
 /** The smallest scale on every page: half the contained one. */
 export const MIN_RATIO = 0.5;
 
@@ -83,7 +83,7 @@ export function galleryimgspage({ folder, galleryItems, initialIndex, scrollDire
   const [, redraw] = useState(0);
   return (
     <IonPage className="gallery-page" data-testid="gallery" data-folder={folder}>
-      <AppBar colour="black" leading={<BackArrow glyph={FA_ARROW_LEFT} />} />
+      <AppBar colour="black" leading={<BackArrow glyph={FA.arrowLeft} />} />
       <IonContent scrollY={false} className="gallery-page">
         <div className="gallery-body">
           <Swiper

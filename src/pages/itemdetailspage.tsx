@@ -1,77 +1,24 @@
 // One business profile: its photo strip, an info card and the contact buttons; the app-bar
 // heart keeps it in the favourites on the device.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { business, cash, heart, heartOutline, informationCircle, send, timer } from 'ionicons/icons';
 import { g, t } from '../main/globals';
 import { push } from '../main/nav';
 import * as screens from '../main/screens';
 import { insertfavorate, isfavorate, removekufavs } from '../DB/db';
-import { launch, mapSearchLink } from '../platform/links';
 import { log } from '../platform/log';
-import { openWhatsApp } from '../platform/whatsapp';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { FaIcon } from '../ui/FaIcon';
 import { PhotoStrip } from '../ui/PhotoStrip';
-import { asRecord, byLang, field, firstGalleryName, galleryNames, hasValue, optional, type Rec } from '../ui/records';
-
-const FA_CHECK = 0xf00c;
+import { contactRows } from '../ui/contacts';
+import { ButtonRow, InfoLine } from '../ui/DetailLines';
+import { asRecord, byLang, field, firstGalleryName, galleryNames, optional } from '../records';
+import { FA } from '../ui/glyphs';
 
 export interface ItemDetailsProps {
   /** The Profile record as the caller holds it. */
   record: unknown;
-}
-
-export interface ContactButton {
-  key: string;
-  asset: string;
-  /** Reads its value from the record at the moment of the tap. */
-  tap: () => void;
-}
-
-/** The two rows of contact buttons: the first always has phone and WhatsApp, the map when `lat` is set. */
-export function contactRows(rec: Rec): { first: ContactButton[]; second: ContactButton[] } {
-  const first: ContactButton[] = [
-    { key: 'phone', asset: 'assets/phone.svg', tap: () => void launch('tel:' + field(rec, 'phone')) },
-    { key: 'whatsapp', asset: 'assets/wapp.svg', tap: () => void openWhatsApp(field(rec, 'whatsapp_phone'), '') },
-  ];
-  if (hasValue(rec, 'lat'))
-    first.push({ key: 'map', asset: 'assets/loc.svg', tap: () => void launch(mapSearchLink(field(rec, 'lat'), field(rec, 'long'))) });
-  const second: ContactButton[] = [];
-  const stored = (key: string, asset: string, link: () => string) => {
-    if (hasValue(rec, key)) second.push({ key, asset, tap: () => void launch(link()) });
-  };
-  // Opened as stored: the launch steps let only web, phone, mail and WhatsApp links through.
-  stored('website', 'assets/website.svg', () => field(rec, 'website'));
-  stored('email', 'assets/email.svg', () => 'mailto:' + field(rec, 'email'));
-  stored('facebook', 'assets/facebook.svg', () => field(rec, 'facebook'));
-  stored('instagram', 'assets/instagram.svg', () => field(rec, 'instagram'));
-  stored('tiktok', 'assets/tiktok.svg', () => field(rec, 'tiktok'));
-  return { first, second };
-}
-
-export function ButtonRow({ buttons, testId }: { buttons: ContactButton[]; testId: string }) {
-  return (
-    <div className="button-row" data-testid={testId}>
-      {buttons.map((b) => (
-        <button type="button" key={b.key} data-testid={`contact-${b.key}`} onClick={b.tap}>
-          <img src={b.asset} alt={b.key} />
-        </button>
-      ))}
-    </div>
-  );
-}
-
-export function InfoLine({ icon, children, testId }: { icon: ReactNode; children: ReactNode; testId?: string }) {
-  return (
-    <div className="info-line" data-testid={testId}>
-      {icon}
-      <span> </span>
-      <span className="info-text" style={{ width: 'calc(100vw - 100px)' }}>
-        {children}
-      </span>
-    </div>
-  );
 }
 
 export function itemdetailspage({ record }: ItemDetailsProps) {
@@ -130,13 +77,7 @@ export function itemdetailspage({ record }: ItemDetailsProps) {
         leading={<BackArrow />}
         title={name}
         actions={
-          <IonButton
-            aria-label="favourite"
-            data-testid="favourite"
-            data-favourite={String(isFavourite)}
-            onClick={toggle}
-            style={{ color: '#fff' }}
-          >
+          <IonButton aria-label="favourite" data-testid="favourite" data-favourite={String(isFavourite)} onClick={toggle} style={{ color: '#fff' }}>
             <IonIcon slot="icon-only" icon={isFavourite ? heart : heartOutline} style={{ color: '#fff', fontSize: 26 }} />
           </IonButton>
         }
@@ -173,7 +114,7 @@ export function itemdetailspage({ record }: ItemDetailsProps) {
               <div className="empty-line" />
               <InfoLine icon={redIcon(send)} testId="line-delivery">
                 {t('DELIVER') + ' : '}
-                <FaIcon code={FA_CHECK} size={16} color="var(--accent-red, rgb(219, 1, 1))" />
+                <FaIcon code={FA.check} size={16} color="var(--accent-red, rgb(219, 1, 1))" />
               </InfoLine>
             </>
           )}

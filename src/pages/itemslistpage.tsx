@@ -4,9 +4,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { g } from '../main/globals';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { PagedListView, usePagedList } from '../ui/PagedList';
-import { requestPage } from '../ui/pageRequest';
+import { profilesOfCategory } from '../pagedreads';
 import { ProfileRow } from '../ui/ProfileRow';
-import { asRecord } from '../ui/records';
+import { asRecord } from '../records';
 import { openProfile } from './directory';
 
 export interface ItemsListProps {
@@ -17,8 +17,7 @@ export interface ItemsListProps {
 }
 
 export function itemslistpage({ name, id }: ItemsListProps) {
-  const prefix = g.url + 'api/general-get-AllProfiles?cat=' + encodeURIComponent(id) + '&page=';
-  const list = usePagedList((page) => requestPage(prefix + page, 'data'));
+  const list = usePagedList(profilesOfCategory(id));
   const row = useCallback((item: unknown) => {
     const record = asRecord(item) ?? {};
     return <ProfileRow record={record} star onClick={() => openProfile(record, true)} />;

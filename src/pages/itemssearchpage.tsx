@@ -4,25 +4,20 @@ import { IonContent, IonPage } from '@ionic/react';
 import { g, t } from '../main/globals';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { PagedListView, usePagedList } from '../ui/PagedList';
-import { requestPage } from '../ui/pageRequest';
+import { profilesByName } from '../pagedreads';
 import { ProfileRow } from '../ui/ProfileRow';
-import { asRecord } from '../ui/records';
+import { asRecord } from '../records';
 import { openProfile } from './directory';
-
-function searchLoader(name: string) {
-  const prefix = g.url + 'api/general-get-searchProfiles?name=' + encodeURIComponent(name) + '&page=';
-  return (page: string) => requestPage(prefix + page, 'data');
-}
 
 export function itemssearchpage() {
   const [typed, setTyped] = useState('');
-  const list = usePagedList(searchLoader(''));
+  const list = usePagedList(profilesByName(''));
   const row = useCallback((item: unknown) => {
     const record = asRecord(item) ?? {};
     return <ProfileRow record={record} onClick={() => openProfile(record, false)} />;
   }, []);
   // A search starts over at page 1; a page still due for the previous query is dropped.
-  const search = () => list.restart(searchLoader(typed));
+  const search = () => list.restart(profilesByName(typed));
   return (
     <IonPage dir={g.direction} data-testid="itemssearchpage">
       <AppBar colour="list" leading={<BackArrow />} title={t('SEARCH')} endSpacer side={60} />

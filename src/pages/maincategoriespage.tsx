@@ -5,17 +5,15 @@ import type { DrawerKey } from '../main/drawer';
 import { g, t } from '../main/globals';
 import { push } from '../main/nav';
 import * as screens from '../main/screens';
-import { cache } from '../getdata';
+import { cachedCategories } from '../getdata';
 import { log } from '../platform/log';
 import { AppBar, BarButton } from '../ui/AppBar';
 import { Leading } from '../ui/leading';
-import { asRecords, byLang, field } from '../ui/records';
+import { inLang, type Category } from '../records';
 import { CategoryTile } from '../ui/tiles';
-import { openNear } from './homePage';
+import { openNear } from './directory';
 import './listscreens.css';
-
-const FA_SEARCH = 0xf002;
-const FA_STREET_VIEW = 0xf21d;
+import { FA } from '../ui/glyphs';
 
 export interface CategoryEntry {
   name: string;
@@ -24,8 +22,8 @@ export interface CategoryEntry {
 }
 
 /** One entry per cached category, in order and without a bound on their number. */
-export function categoryEntries(list: unknown[], lang = g.lang): CategoryEntry[] {
-  return asRecords(list).map((c) => ({ name: byLang(c, 'name', lang), img: field(c, 'icon'), id: field(c, 'id') }));
+export function categoryEntries(list: Category[], lang = g.lang): CategoryEntry[] {
+  return list.map((c) => ({ name: inLang(c.arabic_name, c.turkish_name, lang), img: c.icon, id: c.id }));
 }
 
 export interface MainCategoriesProps {
@@ -36,7 +34,7 @@ export interface MainCategoriesProps {
 export function maincategoriespage({ drawerkey, from }: MainCategoriesProps) {
   // Taken once from what the home screen's read cached: a read that completes later doesn't
   // change an open grid.
-  const [entries] = useState(() => categoryEntries(cache.maincategories));
+  const [entries] = useState(() => categoryEntries(cachedCategories()));
   return (
     <IonPage dir={g.direction} data-testid="maincategoriespage" data-from={from}>
       <AppBar
@@ -44,8 +42,8 @@ export function maincategoriespage({ drawerkey, from }: MainCategoriesProps) {
         title={t('CATEGORIES')}
         actions={
           <>
-            <BarButton glyph={FA_SEARCH} label="search" testId="search-action" onClick={() => push(screens.itemssearchpage, {}).catch(log)} />
-            <BarButton glyph={FA_STREET_VIEW} label="near me" testId="near-action" onClick={openNear} />
+            <BarButton glyph={FA.search} label="search" testId="search-action" onClick={() => push(screens.itemssearchpage, {}).catch(log)} />
+            <BarButton glyph={FA.streetView} label="near me" testId="near-action" onClick={openNear} />
           </>
         }
       />

@@ -4,9 +4,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { g, t } from '../main/globals';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { PagedListView, usePagedList } from '../ui/PagedList';
-import { requestPage } from '../ui/pageRequest';
+import { profilesNear } from '../pagedreads';
 import { ProfileRow } from '../ui/ProfileRow';
-import { asRecord, decimalText } from '../ui/records';
+import { asRecord } from '../records';
 import { openProfile } from './directory';
 
 export function nearlistpage() {
@@ -14,9 +14,7 @@ export function nearlistpage() {
     const pos = g.mylocaion;
     // Opened only after a position was stored; without one there is nothing to ask for.
     if (!pos) return Promise.resolve([]);
-    const prefix =
-      g.url + 'api/general-get-nearProfiles?lat=' + decimalText(pos.latitude) + '&long=' + decimalText(pos.longitude) + '&page=';
-    return requestPage(prefix + page, 'body');
+    return profilesNear(pos)(page);
   });
   const row = useCallback((item: unknown) => {
     const record = asRecord(item) ?? {};

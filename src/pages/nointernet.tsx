@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { g, t } from '../main/globals';
-import { restart } from '../main/startup';
+import type { RetryProps } from '../main/root';
 import { installCount, subscribeInstalls } from '../main/root';
 import { loadLanguage } from '../main/language';
 import { progress } from '../platform/progress';
@@ -12,7 +12,7 @@ function constructIndicator(): void {
   progress.construct({ owner: 'nointernet', style: 'normal', dismissible: true, showLogs: false, direction: 'ltr' });
 }
 
-export function nointernet() {
+export function nointernet({ retry }: RetryProps) {
   const [msgtext, setMsgtext] = useState('');
   const [retrytext, setRetrytext] = useState('');
   // Start-up installs this screen again while still offline: each install redraws it.
@@ -46,11 +46,11 @@ export function nointernet() {
     }
   });
 
-  function retry() {
+  function tapRetry() {
     constructIndicator();
     const shown = progress.show();
     retrying.current = { shown, at: installCount() };
-    restart();
+    retry();
     constructIndicator();
     void progress.hide();
   }
@@ -60,7 +60,7 @@ export function nointernet() {
       <IonContent className="plain-page">
         <img className="logo" src="assets/logo.png" alt="" style={{ height: 130 }} />
         <p className="message">{msgtext}</p>
-        <button type="button" className="red-box-button retry-button" onClick={retry}>
+        <button type="button" className="red-box-button retry-button" onClick={tapRetry}>
           {retrytext}
         </button>
       </IonContent>

@@ -10,11 +10,11 @@ import { log } from '../platform/log';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { FaIcon } from '../ui/FaIcon';
 import { PhotoStrip } from '../ui/PhotoStrip';
-import { asRecord, field, galleryNames, optional } from '../ui/records';
-import { ButtonRow, contactRows, InfoLine } from './itemdetailspage';
+import { asRecord, field, galleryNames, optional } from '../records';
+import { contactRows } from '../ui/contacts';
+import { ButtonRow, InfoLine } from '../ui/DetailLines';
 import './listscreens.css';
-
-const FA_CHECK = 0xf00c;
+import { FA } from '../ui/glyphs';
 
 export interface OfferDetailsProps {
   /** The Offer record as the list holds it. */
@@ -71,7 +71,7 @@ export function offerdetailspage({ record }: OfferDetailsProps) {
             'line-delivery',
             <>
               {t('DELIVER') + ' : '}
-              <FaIcon code={FA_CHECK} size={16} color="var(--accent-red, rgb(219, 1, 1))" />
+              <FaIcon code={FA.check} size={16} color="var(--accent-red, rgb(219, 1, 1))" />
             </>,
           )}
         </div>

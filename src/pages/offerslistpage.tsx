@@ -13,8 +13,8 @@ import { AppBar } from '../ui/AppBar';
 import { Leading } from '../ui/leading';
 import { NetworkImage } from '../ui/NetworkImage';
 import { PagedListView, usePagedList } from '../ui/PagedList';
-import { requestPage } from '../ui/pageRequest';
-import { asRecord, field, firstGalleryName, type Rec } from '../ui/records';
+import { allOffers } from '../pagedreads';
+import { asRecord, field, firstGalleryName, type Rec } from '../records';
 import './listscreens.css';
 
 export interface OffersListProps {
@@ -38,11 +38,15 @@ export function OfferRow({ record, onClick }: { record: Rec; onClick: () => void
       <div className="row-lines">
         <div className="row-line offer-title">
           <IonIcon icon={informationCircle} />
-          <span className="row-text bold" data-testid="row-title">{title}</span>
+          <span className="row-text bold" data-testid="row-title">
+            {title}
+          </span>
         </div>
         <div className="row-line offer-address">
           <IonIcon icon={location} />
-          <span className="row-text" data-testid="row-address">{address}</span>
+          <span className="row-text" data-testid="row-address">
+            {address}
+          </span>
         </div>
       </div>
     </div>
@@ -50,7 +54,7 @@ export function OfferRow({ record, onClick }: { record: Rec; onClick: () => void
 }
 
 export function offerslistpage({ drawerkey, from }: OffersListProps) {
-  const list = usePagedList((page) => requestPage(g.url + 'api/general-get-AllOffers?page=' + page, 'data'));
+  const list = usePagedList(allOffers());
   const row = useCallback((item: unknown) => {
     const record = asRecord(item) ?? {};
     return <OfferRow record={record} onClick={() => openOffer(record)} />;

@@ -9,8 +9,8 @@ import { launch, mapSearchLink } from '../platform/links';
 import { log } from '../platform/log';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { PhotoStrip } from '../ui/PhotoStrip';
-import { asRecord, byLang, field, galleryNames, hasValue } from '../ui/records';
-import { ButtonRow, InfoLine } from './itemdetailspage';
+import { asRecord, byLang, field, galleryNames, hasValue } from '../records';
+import { ButtonRow, InfoLine } from '../ui/DetailLines';
 import './listscreens.css';
 
 export interface PlaceDetailsProps {

@@ -9,8 +9,8 @@ import { log } from '../platform/log';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { NetworkImage } from '../ui/NetworkImage';
 import { PagedListView, usePagedList } from '../ui/PagedList';
-import { requestPage } from '../ui/pageRequest';
-import { asRecord, byLang, firstGalleryName, type Rec } from '../ui/records';
+import { allPlaces } from '../pagedreads';
+import { asRecord, byLang, firstGalleryName, type Rec } from '../records';
 import './listscreens.css';
 
 /** A row shows at most this many UTF-16 code units of a description. */
@@ -27,11 +27,15 @@ export function PlaceRow({ record, title, onClick }: { record: Rec; title: strin
       <div className="row-lines">
         <div className="row-line place-title">
           <IonIcon icon={location} />
-          <span className="row-text bold" data-testid="row-title">{title}</span>
+          <span className="row-text bold" data-testid="row-title">
+            {title}
+          </span>
         </div>
         <div className="row-line place-info">
           <IonIcon icon={informationCircle} />
-          <span className="row-text" data-testid="row-info">{cutDescription(byLang(record, 'info'))}</span>
+          <span className="row-text" data-testid="row-info">
+            {cutDescription(byLang(record, 'info'))}
+          </span>
         </div>
       </div>
     </div>
@@ -39,7 +43,7 @@ export function PlaceRow({ record, title, onClick }: { record: Rec; title: strin
 }
 
 export function placeslistpage() {
-  const list = usePagedList((page) => requestPage(g.url + 'api/general-get-AllBusLines?page=' + page, 'data'));
+  const list = usePagedList(allPlaces());
   const row = useCallback((item: unknown) => {
     const record = asRecord(item) ?? {};
     const title = byLang(record, 'name');

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { g } from '../main/globals';
-import { restart } from '../main/startup';
+import type { RetryProps } from '../main/root';
 import { loadLanguage } from '../main/language';
 import { getPrefs } from '../platform/prefs';
 import { subscribeToTopic, unsubscribeFromTopic } from '../platform/push';
@@ -13,7 +13,7 @@ type Code = 'ar' | 'tr';
 // Nothing is stored yet on a first run, so `lang` stays unset and the tables are only filled.
 const checklang = () => loadLanguage();
 
-export function startselectlang() {
+export function startselectlang({ retry }: RetryProps) {
   const [showbuttons, setShowbuttons] = useState(true);
 
   useEffect(() => {
@@ -27,7 +27,7 @@ export function startselectlang() {
     prefs.setString('lang', code).catch(log);
     await subscribeToTopic(code === 'ar' ? 'arabic' : 'turkish');
     await unsubscribeFromTopic(code === 'ar' ? 'turkish' : 'arabic');
-    restart();
+    retry();
   }
 
   const button = (code: Code, label: string) => (

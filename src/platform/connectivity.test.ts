@@ -15,7 +15,10 @@ describe('checkinternet', () => {
   });
 
   it('does not swallow other failures', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new DOMException('aborted', 'AbortError'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new DOMException('aborted', 'AbortError'))),
+    );
     await expect(checkinternet()).rejects.toThrow('aborted');
   });
 

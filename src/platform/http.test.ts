@@ -47,7 +47,13 @@ describe('getText and postForm', () => {
       sent = init;
       return new Response('{}', { status: 201 });
     });
-    const r = await postForm('http://h/p', new Map([['b', 'ş & ='], ['a', '1']]));
+    const r = await postForm(
+      'http://h/p',
+      new Map([
+        ['b', 'ş & ='],
+        ['a', '1'],
+      ]),
+    );
     expect(r.status).toBe(201);
     expect(sent?.method).toBe('POST');
     expect(sent?.headers).toBeUndefined();

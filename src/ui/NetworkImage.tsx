@@ -3,18 +3,10 @@
 import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
-import { g } from '../main/globals';
+import { imageUrl, type ImageFolder } from '../addresses';
 
-export type ImageFolder = 'members_gallery/' | 'categories_icons/' | 'places_gallery/' | 'arkam_imgs/';
 export type Fit = 'fill' | 'contain' | 'cover';
-
-/**
- * The address of a picture: `url` + folder + name. The name is a backend text, so it is encoded
- * as one path segment and can't step out of its folder or add a query.
- */
-export function imageUrl(folder: ImageFolder, name: string): string {
-  return g.url + folder + encodeURIComponent(name);
-}
+export type { ImageFolder };
 
 export interface NetworkImageProps {
   folder: ImageFolder;
@@ -32,7 +24,19 @@ export interface NetworkImageProps {
 
 type LoadState = 'loading' | 'loaded' | 'error';
 
-function Picture({ src, empty, fit, placeholder, errorIcon }: { src: string; empty: boolean; fit: Fit; placeholder?: ReactNode; errorIcon: boolean }) {
+function Picture({
+  src,
+  empty,
+  fit,
+  placeholder,
+  errorIcon,
+}: {
+  src: string;
+  empty: boolean;
+  fit: Fit;
+  placeholder?: ReactNode;
+  errorIcon: boolean;
+}) {
   // An empty name addresses the bare folder, which is never a picture: it fails without a request.
   const [state, setState] = useState<LoadState>(empty && errorIcon ? 'error' : 'loading');
   // A picture already in the memory cache may be complete before React sees its load event.

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { call, informationCircle, location } from 'ionicons/icons';
 import { g } from '../main/globals';
 import { NetworkImage } from './NetworkImage';
-import { byLang, field, pictureName, type Rec } from './records';
+import { byLang, field, pictureName, type Rec } from '../records';
 import './directory.css';
 
 export interface ProfileRowProps {
@@ -22,7 +22,9 @@ export function ProfileRow({ record, star, onClick }: ProfileRowProps) {
       <div className="profile-row-lines">
         <div className="profile-line">
           <IonIcon icon={informationCircle} />
-          <span className="line-text bold" data-testid="row-title">{byLang(record, 'name')}</span>
+          <span className="line-text bold" data-testid="row-title">
+            {byLang(record, 'name')}
+          </span>
         </div>
         <div className="profile-line">
           <IonIcon icon={call} />
@@ -31,7 +33,9 @@ export function ProfileRow({ record, star, onClick }: ProfileRowProps) {
         </div>
         <div className="profile-line">
           <IonIcon icon={location} />
-          <span className="line-text" data-testid="row-address">{address}</span>
+          <span className="line-text" data-testid="row-address">
+            {address}
+          </span>
         </div>
       </div>
     </div>

@@ -6,8 +6,7 @@ import type { DrawerKey } from '../main/drawer';
 import { _open } from '../main/drawer';
 import { pop } from '../main/nav';
 import { FaIcon } from './FaIcon';
-
-export const FA_BARS = 0xf0c9;
+import { FA } from './glyphs';
 
 export interface LeadingProps {
   from?: string;
@@ -25,7 +24,7 @@ export function Leading({ from, drawerkey }: LeadingProps) {
   }
   return (
     <IonButton aria-label="menu" data-testid="leading-menu" onClick={() => _open(drawerkey)} style={{ color: '#fff' }}>
-      <FaIcon code={FA_BARS} kind="solid" size={20} color="#fff" />
+      <FaIcon code={FA.bars} kind="solid" size={20} color="#fff" />
     </IonButton>
   );
 }

@@ -54,4 +54,3 @@ export class PageCursor {
 export function atEnd(el: { scrollTop: number; scrollHeight: number; clientHeight: number }): boolean {
   return Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) < 1;
 }
-

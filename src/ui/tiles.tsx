@@ -22,12 +22,26 @@ function Tile({ kind, picture, label, onClick }: TileProps) {
 
 /** A category: its icon from the category icons, fitted inside, and its name. */
 export function CategoryTile({ icon, name, onClick }: { icon: string; name: string; onClick?: () => void }) {
-  return <Tile kind="category" label={name} onClick={onClick} picture={<NetworkImage folder="categories_icons/" name={icon} fit="contain" width="100%" height="100%" />} />;
+  return (
+    <Tile
+      kind="category"
+      label={name}
+      onClick={onClick}
+      picture={<NetworkImage folder="categories_icons/" name={icon} fit="contain" width="100%" height="100%" />}
+    />
+  );
 }
 
 /** A featured profile: its picture and its name; the caller adds what a tap does. */
 export function FeaturedTile({ picture, name, onClick }: { picture: string; name: string; onClick?: () => void }) {
-  return <Tile kind="featured" label={name} onClick={onClick} picture={<NetworkImage folder="members_gallery/" name={picture} fit="cover" width="100%" height="100%" />} />;
+  return (
+    <Tile
+      kind="featured"
+      label={name}
+      onClick={onClick}
+      picture={<NetworkImage folder="members_gallery/" name={picture} fit="cover" width="100%" height="100%" />}
+    />
+  );
 }
 
 /** A city service: a picture that ships with the app and its label. */

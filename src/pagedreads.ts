@@ -1,0 +1,35 @@
+// The paged lists' reads: one GET a page, the JSON body decoded, and the page's array taken from
+// it. A reply without that array fails like a failed request.
+import { isMap } from './json';
+import { pages } from './addresses';
+import { decimalText } from './records';
+import type { Position } from './main/globals';
+import { getText } from './platform/http';
+import { log } from './platform/log';
+
+/** Gives the records of one page; `page` is its number as decimal text ("1", "2", ...). */
+export type PageRead = (page: string) => Promise<unknown[]>;
+
+/** Where a reply keeps its records: under "data", or the body is the array itself. */
+export type PageArray = 'data' | 'body';
+
+export async function requestPage(address: string, take: PageArray): Promise<unknown[]> {
+  const body = JSON.parse(await getText(address, {}, 'utf-8')) as unknown;
+  if (take === 'body') log(body);
+  const rows = take === 'data' ? (isMap(body) ? body.data : undefined) : body;
+  if (!Array.isArray(rows)) throw new Error('No page array in the reply of ' + address);
+  return [...rows];
+}
+
+const paged =
+  (prefix: string, take: PageArray): PageRead =>
+  (page) =>
+    requestPage(prefix + page, take);
+
+export const profilesOfCategory = (cat: string) => paged(pages.profilesOfCategory(cat), 'data');
+export const profilesByName = (name: string) => paged(pages.profilesByName(name), 'data');
+export const profilesNear = (pos: Position) => paged(pages.profilesNear(decimalText(pos.latitude), decimalText(pos.longitude)), 'body');
+export const allOffers = () => paged(pages.offers(), 'data');
+export const allPlaces = () => paged(pages.places(), 'data');
+/** The jobs of one kind: "have" or "want". */
+export const jobsOfType = (type: string) => paged(pages.jobs(type), 'data');
