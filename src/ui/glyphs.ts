@@ -13,4 +13,8 @@ export const FA = {
   landmark: 0xf67f,
   ambulance: 0xf0f9,
   share: 0xf064,
+  whatsapp: 0xf232,
+  facebook: 0xf09a,
+  instagram: 0xf16d,
+  outdent: 0xf03b,
 } as const;
