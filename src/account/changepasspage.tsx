@@ -1,11 +1,13 @@
 // The member's password change: the old and the new password, sent as typed (the backend judges them).
 import { useState, type ClipboardEvent } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
-import { key, person } from 'ionicons/icons';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { changepassapi } from '../API/changepass';
 import { g, t, type StringKey } from '../main/globals';
 import { log } from '../platform/log';
 import { AppBar, BackArrow } from '../ui/AppBar';
+import { FaIcon } from '../ui/FaIcon';
+import { FA } from '../ui/glyphs';
+import { TextField } from './fields';
 import './account.css';
 
 // Paste and select-all stay; nothing typed can be copied or cut out of the field.
@@ -14,22 +16,19 @@ const block = (e: ClipboardEvent) => e.preventDefault();
 function PasswordField({ label, testId, value, onChange }: { label: StringKey; testId: string; value: string; onChange: (v: string) => void }) {
   return (
     <div className="form-row" data-testid={testId} onCopy={block} onCut={block}>
-      <IonInput
+      <TextField
         className="form-field pass-field"
-        type="password"
-        inputmode="text"
+        password
         label={t(label)}
-        labelPlacement="floating"
-        fill="outline"
         placeholder={t(label)}
         value={value}
-        autocorrect={false}
-        autocapitalize="off"
-        spellcheck={false}
-        onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
-      >
-        <IonIcon slot="start" icon={testId === 'oldpass' ? person : key} style={{ color: 'var(--accent-red, rgb(219, 1, 1))' }} aria-hidden="true" />
-      </IonInput>
+        onChange={onChange}
+        icon={
+          <span slot="start" aria-hidden="true" className="field-glyph">
+            <FaIcon code={testId === 'oldpass' ? FA.user : FA.key} size={18} color="var(--accent-red, rgb(219, 1, 1))" />
+          </span>
+        }
+      />
     </div>
   );
 }

@@ -1,8 +1,7 @@
 // The member's profile editor: the business texts in both languages, contact details, main
 // category, delivery flag and discount, filled once from the profile as last read.
 import { useState, type ReactNode } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonTextarea, IonToggle } from '@ionic/react';
-import { call, globe, home, informationCircle, mail, sync, timer } from 'ionicons/icons';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { editinfoapi } from '../API/editinfo';
 import { cachedCategories, myBusinessProfile } from '../getdata';
 import { g, t } from '../main/globals';
@@ -23,11 +22,11 @@ import {
   type FieldSpec,
   type TextKey,
 } from './editinfo';
+import { TextField, Toggle } from './fields';
 import './account.css';
 
 const RED = 'var(--accent-red, rgb(219, 1, 1))';
 
-const ion = (icon: string) => <IonIcon slot="start" icon={icon} style={{ color: RED }} aria-hidden="true" />;
 const fa = (code: number, kind: 'solid' | 'brands') => (
   <span slot="start" aria-hidden="true" className="field-glyph">
     <FaIcon code={code} kind={kind} size={18} color={RED} />
@@ -35,19 +34,19 @@ const fa = (code: number, kind: 'solid' | 'brands') => (
 );
 
 const ICONS: Record<TextKey, ReactNode> = {
-  arn: ion(home),
-  trn: ion(home),
-  arinf: ion(informationCircle),
-  trinf: ion(informationCircle),
-  ph: ion(call),
+  arn: fa(FA.house, 'solid'),
+  trn: fa(FA.house, 'solid'),
+  arinf: fa(FA.circleInfo, 'solid'),
+  trinf: fa(FA.circleInfo, 'solid'),
+  ph: fa(FA.phone, 'solid'),
   wph: fa(FA.whatsapp, 'brands'),
   arad: fa(FA.whatsapp, 'brands'),
   trad: fa(FA.whatsapp, 'brands'),
-  web: ion(globe),
-  em: ion(mail),
+  web: fa(FA.globe, 'solid'),
+  em: fa(FA.envelope, 'solid'),
   fb: fa(FA.facebook, 'brands'),
   insta: fa(FA.instagram, 'brands'),
-  wt: ion(timer),
+  wt: fa(FA.stopwatch, 'solid'),
   sale: fa(FA.outdent, 'solid'),
 };
 
@@ -60,25 +59,17 @@ export function editinfopage() {
 
   function field(spec: FieldSpec) {
     const label = spec.required ? t(spec.label) + ' * ' : t(spec.label);
-    const common = {
-      label,
-      labelPlacement: 'floating' as const,
-      fill: 'outline' as const,
-      placeholder: spec.hint ?? t(spec.label),
-      value: form.texts[spec.key],
-      className: spec.multiline ? 'form-field form-field-multi' : 'form-field',
-    };
     return (
       <div className="form-row" key={spec.key} data-testid={`field-${spec.key}`}>
-        {spec.multiline ? (
-          <IonTextarea {...common} rows={3} autoGrow onIonInput={(e) => setText(spec.key, e.detail.value ?? '')}>
-            {ICONS[spec.key]}
-          </IonTextarea>
-        ) : (
-          <IonInput {...common} type="text" inputmode="text" onIonInput={(e) => setText(spec.key, String(e.detail.value ?? ''))}>
-            {ICONS[spec.key]}
-          </IonInput>
-        )}
+        <TextField
+          label={label}
+          placeholder={spec.hint ?? t(spec.label)}
+          value={form.texts[spec.key]}
+          onChange={(v) => setText(spec.key, v)}
+          multiline={spec.multiline}
+          className={spec.multiline ? 'form-field form-field-multi' : 'form-field'}
+          icon={ICONS[spec.key]}
+        />
       </div>
     );
   }
@@ -126,16 +117,15 @@ export function editinfopage() {
           {LOWER_FIELDS.map(field)}
           <div className="form-row">
             <div className="delivery-row" data-testid="delivery-row">
-              <IonIcon icon={sync} className="delivery-icon" aria-hidden="true" />
+              <span className="delivery-icon" aria-hidden="true">
+                <FaIcon code={FA.rotate} size={30} color="var(--list-bar-red, rgb(227, 1, 1))" />
+              </span>
               <span className="delivery-label">{t('DELIVER')}</span>
-              <IonToggle
-                data-testid="delivery"
-                aria-label={t('DELIVER')}
+              <Toggle
+                testId="delivery"
+                label={t('DELIVER')}
                 checked={form.delivery}
-                onIonChange={(e) => {
-                  const on = e.detail.checked;
-                  setForm((f) => ({ ...f, delivery: on, dlv: on ? 'yes' : 'no' }));
-                }}
+                onChange={(on) => setForm((f) => ({ ...f, delivery: on, dlv: on ? 'yes' : 'no' }))}
               />
             </div>
           </div>

@@ -1,7 +1,7 @@
 // The member's offers as last read, each row with a slide pane that holds nothing; the "+"
 // opens the new-offer form. The rows are made once: the list doesn't change while it is shown.
 import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonItem, IonItemOptions, IonItemSliding, IonList, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { imageUrl } from '../addresses';
 import { cachedMyOffers } from '../getdata';
@@ -10,6 +10,7 @@ import * as screens from '../main/screens';
 import { open } from '../pages/directory';
 import { firstGalleryName, inLang } from '../records';
 import { AppBar, BackArrow } from '../ui/AppBar';
+import './fields';
 import './account.css';
 
 interface Row {
@@ -29,7 +30,7 @@ function rowsOf(): Row[] {
 /** One offer: its first picture at the start side, its text beside it. */
 function item(image: string, text: string) {
   return (
-    <IonItem lines="none" className="myoffer-item" detail={false}>
+    <ion-item lines="none" className="myoffer-item" detail={false}>
       <div className="myoffer-row" data-testid="myoffer-row">
         {/* A plain picture: the box stays white while it loads or when it can't be loaded. */}
         <div className="myoffer-picture" data-src={image === '' ? '' : imageUrl('members_gallery/', image)}>
@@ -39,7 +40,7 @@ function item(image: string, text: string) {
           {text}
         </div>
       </div>
-    </IonItem>
+    </ion-item>
   );
 }
 
@@ -68,18 +69,18 @@ export function myofferspage() {
         }
       />
       <IonContent className="account-content" scrollEvents onIonScroll={() => void list.current?.closeSlidingItems()}>
-        <IonList ref={list} className="myoffers-list" lines="none">
+        <ion-list ref={list} className="myoffers-list" lines="none">
           <div className="slide-banner" data-testid="slide-banner">
             {t('SLIDEMSG')}
           </div>
           {rows.map((r) => (
-            <IonItemSliding key={r.key} className="myoffer-sliding" data-testid="myoffer">
+            <ion-item-sliding key={r.key} className="myoffer-sliding" data-testid="myoffer">
               {item(r.image, r.text)}
               {/* Uncovered by a drag toward the reading start; it offers nothing. */}
-              <IonItemOptions side={side} className="myoffer-pane" data-testid="slide-pane" />
-            </IonItemSliding>
+              <ion-item-options side={side} className="myoffer-pane" data-testid="slide-pane" />
+            </ion-item-sliding>
           ))}
-        </IonList>
+        </ion-list>
       </IonContent>
     </IonPage>
   );

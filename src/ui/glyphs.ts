@@ -17,4 +17,13 @@ export const FA = {
   facebook: 0xf09a,
   instagram: 0xf16d,
   outdent: 0xf03b,
+  house: 0xf015,
+  circleInfo: 0xf05a,
+  phone: 0xf095,
+  globe: 0xf0ac,
+  envelope: 0xf0e0,
+  stopwatch: 0xf2f2,
+  rotate: 0xf021,
+  user: 0xf007,
+  key: 0xf084,
 } as const;
