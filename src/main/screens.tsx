@@ -55,7 +55,7 @@ export const maincategoriespage = lazyScreen(() => import('../pages/maincategori
 export const offerslistpage = lazyScreen(() => import('../pages/offerslistpage'), 'offerslistpage');
 export const contactuspage = notYet<ShellProps>('contactuspage');
 export const addadsvisitorpage = notYet<ShellProps>('addadsvisitorpage');
-export const controlpanelpage = notYet<ShellProps>('controlpanelpage');
+export const controlpanelpage = lazyScreen(() => import('../account/controlpanelpage'), 'controlpanelpage');
 export const favorateslistpage = lazyScreen(() => import('../pages/favorateslistpage'), 'favorateslistpage');
 export const salatpage = notYet<object>('salatpage');
 export const moneyexchapage = notYet<object>('moneyexchapage');
@@ -80,9 +80,9 @@ export const offerdetailspage = lazyScreen(() => import('../pages/offerdetailspa
 export const placedetailspage = lazyScreen(() => import('../pages/placedetailspage'), 'placedetailspage');
 
 // The member's screens.
-export const editinfopage = notYet<object>('editinfopage');
+export const editinfopage = lazyScreen(() => import('../account/editinfopage'), 'editinfopage');
 export const galleryimgspage = notYet<object>('galleryimgspage');
-export const changepasspage = notYet<object>('changepasspage');
-export const myofferspage = notYet<object>('myofferspage');
+export const changepasspage = lazyScreen(() => import('../account/changepasspage'), 'changepasspage');
+export const myofferspage = lazyScreen(() => import('../account/myofferspage'), 'myofferspage');
 export const addofferpage = notYet<object>('addofferpage');
 export const changelocpage = notYet<{ latitude: number; longitude: number }>('changelocpage');

@@ -1,0 +1,140 @@
+// The member's profile editor: the business texts in both languages, contact details, main
+// category, delivery flag and discount, filled once from the profile as last read.
+import { useState, type ReactNode } from 'react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { editinfoapi } from '../API/editinfo';
+import { cachedCategories, myBusinessProfile } from '../getdata';
+import { g, t } from '../main/globals';
+import { log } from '../platform/log';
+import { toast } from '../platform/toast';
+import { inLang } from '../records';
+import { AppBar, BackArrow } from '../ui/AppBar';
+import { FaIcon } from '../ui/FaIcon';
+import { FA } from '../ui/glyphs';
+import {
+  editArgs,
+  firstMissing,
+  formFromProfile,
+  LOWER_FIELDS,
+  SALE_FIELD,
+  UPPER_FIELDS,
+  type EditForm,
+  type FieldSpec,
+  type TextKey,
+} from './editinfo';
+import { TextField, Toggle } from './fields';
+import './account.css';
+
+const RED = 'var(--accent-red, rgb(219, 1, 1))';
+
+const fa = (code: number, kind: 'solid' | 'brands') => (
+  <span slot="start" aria-hidden="true" className="field-glyph">
+    <FaIcon code={code} kind={kind} size={18} color={RED} />
+  </span>
+);
+
+const ICONS: Record<TextKey, ReactNode> = {
+  arn: fa(FA.house, 'solid'),
+  trn: fa(FA.house, 'solid'),
+  arinf: fa(FA.circleInfo, 'solid'),
+  trinf: fa(FA.circleInfo, 'solid'),
+  ph: fa(FA.phone, 'solid'),
+  wph: fa(FA.whatsapp, 'brands'),
+  arad: fa(FA.whatsapp, 'brands'),
+  trad: fa(FA.whatsapp, 'brands'),
+  web: fa(FA.globe, 'solid'),
+  em: fa(FA.envelope, 'solid'),
+  fb: fa(FA.facebook, 'brands'),
+  insta: fa(FA.instagram, 'brands'),
+  wt: fa(FA.stopwatch, 'solid'),
+  sale: fa(FA.outdent, 'solid'),
+};
+
+export function editinfopage() {
+  const [form, setForm] = useState<EditForm>(() => formFromProfile(myBusinessProfile()));
+  // The categories as they were when the editor opened.
+  const [categories] = useState(cachedCategories);
+
+  const setText = (key: TextKey, value: string) => setForm((f) => ({ ...f, texts: { ...f.texts, [key]: value } }));
+
+  function field(spec: FieldSpec) {
+    const label = spec.required ? t(spec.label) + ' * ' : t(spec.label);
+    return (
+      <div className="form-row" key={spec.key} data-testid={`field-${spec.key}`}>
+        <TextField
+          label={label}
+          placeholder={spec.hint ?? t(spec.label)}
+          value={form.texts[spec.key]}
+          onChange={(v) => setText(spec.key, v)}
+          multiline={spec.multiline}
+          className={spec.multiline ? 'form-field form-field-multi' : 'form-field'}
+          icon={ICONS[spec.key]}
+        />
+      </div>
+    );
+  }
+
+  function save() {
+    if (firstMissing(form) !== null) {
+      void toast(t('ALLFIELD'), 2000);
+      return;
+    }
+    editinfoapi(...editArgs(form)).catch(log);
+  }
+
+  const matched = categories.some((c) => c.id === form.cat);
+  return (
+    <IonPage dir={g.direction} data-testid="editinfopage">
+      <AppBar leading={<BackArrow />} title={t('EDITINFO')} endSpacer />
+      <IonContent className="account-content">
+        <div className="form-column">
+          <div className="empty-line">{'\u00a0'}</div>
+          {UPPER_FIELDS.map(field)}
+          <div className="form-row">
+            <div className="category-box">
+              <select
+                data-testid="category"
+                aria-label={t('MAINCATEGORY')}
+                value={matched ? form.cat : ''}
+                onChange={(e) => {
+                  const cat = e.target.value;
+                  setForm((f) => ({ ...f, cat }));
+                }}
+              >
+                {!matched && (
+                  <option value="" disabled hidden>
+                    {t('MAINCATEGORY')}
+                  </option>
+                )}
+                {categories.map((c) => (
+                  <option key={c.id} value={c.id}>
+                    {inLang(c.arabic_name, c.turkish_name)}
+                  </option>
+                ))}
+              </select>
+            </div>
+          </div>
+          {LOWER_FIELDS.map(field)}
+          <div className="form-row">
+            <div className="delivery-row" data-testid="delivery-row">
+              <span className="delivery-icon" aria-hidden="true">
+                <FaIcon code={FA.rotate} size={30} color="var(--list-bar-red, rgb(227, 1, 1))" />
+              </span>
+              <span className="delivery-label">{t('DELIVER')}</span>
+              <Toggle
+                testId="delivery"
+                label={t('DELIVER')}
+                checked={form.delivery}
+                onChange={(on) => setForm((f) => ({ ...f, delivery: on, dlv: on ? 'yes' : 'no' }))}
+              />
+            </div>
+          </div>
+          {field(SALE_FIELD)}
+          <IonButton className="save-button save-wide" data-testid="save" onClick={save}>
+            {t('SAVE')}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
