@@ -4,7 +4,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { g, t } from '../main/globals';
 import { cachedFeatured } from '../getdata';
 import { AppBar, BackArrow } from '../ui/AppBar';
-import { ProfileRow } from '../ui/ProfileRow';
+import { ListRow } from '../ui/ListRow';
+import { profileLines, profileRow } from '../ui/rows';
 import { knownLang } from '../records';
 import { openProfile } from './directory';
 import './listscreens.css';
@@ -21,7 +22,7 @@ export function fetlistpage() {
           {rows.map((r, i) => (
             <div className="paged-row" key={i} data-testid="list-row">
               {/* No view count from this list. */}
-              <ProfileRow record={r} onClick={() => openProfile(r, false)} />
+              <ListRow row={profileRow(profileLines(r))} onClick={() => openProfile(r, false)} />
             </div>
           ))}
         </div>

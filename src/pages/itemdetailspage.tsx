@@ -13,17 +13,15 @@ import { FaIcon } from '../ui/FaIcon';
 import { PhotoStrip } from '../ui/PhotoStrip';
 import { contactRows } from '../ui/contacts';
 import { ButtonRow, InfoLine } from '../ui/DetailLines';
-import { asRecord, byLang, field, firstGalleryName, galleryNames, optional } from '../records';
+import { firstGalleryName, galleryNames, inLang, type Profile } from '../records';
 import { FA } from '../ui/glyphs';
 
 export interface ItemDetailsProps {
-  /** The Profile record as the caller holds it. */
-  record: unknown;
+  record: Profile;
 }
 
-export function itemdetailspage({ record }: ItemDetailsProps) {
-  const rec = useMemo(() => asRecord(record) ?? {}, [record]);
-  const id = field(rec, 'id');
+export function itemdetailspage({ record: rec }: ItemDetailsProps) {
+  const id = rec.id;
   const [isFavourite, setFavourite] = useState(false);
 
   useEffect(() => {
@@ -40,28 +38,22 @@ export function itemdetailspage({ record }: ItemDetailsProps) {
 
   const names = useMemo(() => galleryNames(rec.gallery), [rec]);
   const rows = useMemo(() => contactRows(rec), [rec]);
-  const name = byLang(rec, 'name');
-  const info = byLang(rec, 'info');
-  const address = byLang(rec, 'address');
-  const workingTime = optional(rec, 'working_time');
-  const delivery = optional(rec, 'delivery');
-  const sale = optional(rec, 'sale');
-  const vip = field(rec, 'active') === '1';
+  const name = inLang(rec.arabic_name, rec.turkish_name);
+  const info = inLang(rec.arabic_info, rec.turkish_info);
+  const address = inLang(rec.arabic_address, rec.turkish_address);
+  const workingTime = rec.working_time ?? 'no';
+  const delivery = rec.delivery ?? 'no';
+  const sale = rec.sale ?? 'no';
+  const vip = rec.active === '1';
 
   const toggle = () => {
     if (isFavourite) {
       removekufavs(id).catch(log);
       setFavourite(false);
     } else {
-      insertfavorate(
-        id,
-        firstGalleryName(rec.gallery),
-        field(rec, 'arabic_name'),
-        field(rec, 'turkish_name'),
-        field(rec, 'phone'),
-        field(rec, 'arabic_address'),
-        field(rec, 'turkish_address'),
-      ).catch(log);
+      insertfavorate(id, firstGalleryName(rec.gallery), rec.arabic_name, rec.turkish_name, rec.phone, rec.arabic_address, rec.turkish_address).catch(
+        log,
+      );
       setFavourite(true);
     }
   };

@@ -10,32 +10,29 @@ import { log } from '../platform/log';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { FaIcon } from '../ui/FaIcon';
 import { PhotoStrip } from '../ui/PhotoStrip';
-import { asRecord, field, galleryNames, optional } from '../records';
+import { galleryNames, inLang, type Offer } from '../records';
 import { contactRows } from '../ui/contacts';
 import { ButtonRow, InfoLine } from '../ui/DetailLines';
 import './listscreens.css';
 import { FA } from '../ui/glyphs';
 
 export interface OfferDetailsProps {
-  /** The Offer record as the list holds it. */
-  record: unknown;
+  record: Offer;
 }
 
 const redIcon = (icon: string) => <IonIcon icon={icon} />;
 
-export function offerdetailspage({ record }: OfferDetailsProps) {
-  const rec = useMemo(() => asRecord(record) ?? {}, [record]);
+export function offerdetailspage({ record: rec }: OfferDetailsProps) {
   const names = useMemo(() => galleryNames(rec.gallery), [rec]);
   // Phone and WhatsApp always, the map when `lat` is set: the profile's first row.
   const buttons = useMemo(() => contactRows(rec).first, [rec]);
-  const ar = g.lang === 'ar';
-  const company = field(rec, ar ? 'com_arabic_info' : 'com_turkish_info');
-  const offer = field(rec, ar ? 'offer_arabic_info' : 'offer_turkish_info');
-  const address = field(rec, ar ? 'arabic_address' : 'turkish_address');
-  const startDate = optional(rec, 'start_date');
-  const endDate = optional(rec, 'end_date');
-  const workingTime = optional(rec, 'working_time');
-  const delivery = optional(rec, 'delivery');
+  const company = inLang(rec.com_arabic_info, rec.com_turkish_info);
+  const offer = inLang(rec.offer_arabic_info, rec.offer_turkish_info);
+  const address = inLang(rec.arabic_address, rec.turkish_address);
+  const startDate = rec.start_date ?? 'no';
+  const endDate = rec.end_date ?? 'no';
+  const workingTime = rec.working_time ?? 'no';
+  const delivery = rec.delivery ?? 'no';
 
   const openGallery = (index: number) =>
     push(screens.GalleryPhotoViewWrapperitem, { galleryItems: names, initialIndex: index, scrollDirection: 'horizontal' }).catch(log);
