@@ -171,8 +171,6 @@ export const cachedCategories = (): Category[] => readList(cache.maincategories,
 export const cachedArkam = (): Arkam[] => readList(cache.allarkam, readArkam);
 export const cachedSettings = (): AppSetting[] => readList(cache.appsitting, readAppSetting);
 export const cachedMyOffers = (): Offer[] => readList(cache.myoffers, readOffer);
-/** The raw records of `myoffers`, for screens that hand a record on as the reply holds it. */
-export const cachedMyOfferRecords = (): JsonMap[] => cache.myoffers.filter(isMap);
 
 /** The featured reply's two lists, each undefined when the reply has no list under its name. */
 export function cachedFeatured(): { vip: Profile[] | undefined; fet: Profile[] | undefined } {
