@@ -1,16 +1,15 @@
 // One tourist place: its photos, its description and, when it has a position, the map button.
 import { useMemo } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
 import { g } from '../main/globals';
 import { push } from '../main/nav';
 import * as screens from '../main/screens';
 import { log } from '../platform/log';
 import { AppBar, BackArrow } from '../ui/AppBar';
-import { PhotoStrip } from '../ui/PhotoStrip';
 import { galleryNames, inLang, type Place } from '../records';
 import { mapButtons } from '../ui/contacts';
-import { ButtonRow, InfoLine } from '../ui/DetailLines';
+import { DetailsBody } from '../ui/DetailLines';
 import './listscreens.css';
 
 export interface PlaceDetailsProps {
@@ -31,17 +30,14 @@ export function placedetailspage({ record, title }: PlaceDetailsProps) {
     <IonPage dir={g.direction} data-testid="placedetailspage">
       <AppBar leading={<BackArrow />} title={title} endSpacer />
       <IonContent className="details-content">
-        <PhotoStrip className="details-strip" testId="photo-strip" names={names} folder="places_gallery/" height={300} onTap={openGallery} />
-        <div className="empty-line" />
-        <div className="details-card" data-testid="info-card">
-          <InfoLine icon={<IonIcon icon={informationCircle} />} testId="line-info">
-            {info}
-          </InfoLine>
-          <div className="empty-line" />
-        </div>
-        <div className="details-card" data-testid="contact-card">
-          <ButtonRow buttons={buttons} testId="button-row-1" />
-        </div>
+        <DetailsBody
+          names={names}
+          folder="places_gallery/"
+          onTap={openGallery}
+          lines={[{ icon: informationCircle, testId: 'line-info', text: info }]}
+          closingGap
+          rows={[buttons]}
+        />
       </IonContent>
     </IonPage>
   );
