@@ -1,8 +1,9 @@
 // One row of a list of profiles, offers or places: a white card with the picture at its start and
 // beside it lines, each led by an accent-red icon.
-import { IonIcon } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { call, informationCircle, location } from 'ionicons/icons';
 import { g } from '../main/globals';
+import { AppBar, BackArrow } from './AppBar';
 import { NetworkImage } from './NetworkImage';
 import type { RowIcon, RowModel } from './rows';
 import './directory.css';
@@ -30,5 +31,30 @@ export function ListRow({ row, onClick }: { row: RowModel; onClick: () => void }
         ))}
       </div>
     </div>
+  );
+}
+
+export interface PlainRow {
+  row: RowModel;
+  onClick: () => void;
+  /** The favourite's profile id, kept on the row. */
+  pid?: string;
+}
+
+/** A screen of one plain (not paged) list of rows under the list app bar with a regular-weight title. */
+export function PlainListPage({ testId, title, rows }: { testId: string; title: string; rows: PlainRow[] }) {
+  return (
+    <IonPage dir={g.direction} data-testid={testId}>
+      <AppBar colour="list" leading={<BackArrow />} title={<span style={{ fontWeight: 'normal' }}>{title}</span>} endSpacer side={60} />
+      <IonContent className="details-content">
+        <div className="plain-list" data-testid="plain-list">
+          {rows.map((r, i) => (
+            <div className="paged-row" key={i} data-testid="list-row" data-pid={r.pid}>
+              <ListRow row={r.row} onClick={r.onClick} />
+            </div>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
   );
 }
