@@ -28,4 +28,3 @@ export function Leading({ from, drawerkey }: LeadingProps) {
     </IonButton>
   );
 }
-
