@@ -74,6 +74,12 @@ export async function getprofiledetails(id: string): Promise<unknown[]> {
   return cache.profiledetails;
 }
 
+/** The profile read by its id: the first record of the reply, or undefined when that is none. */
+export async function getprofile(id: string): Promise<Profile | undefined> {
+  const [first] = await getprofiledetails(id);
+  return isMap(first) ? readProfile(first) : undefined;
+}
+
 export async function getfetprofilesSW(): Promise<string> {
   cache.fetprofiles = await map(reads.fetProfiles());
   log(cache.fetprofiles);
@@ -165,13 +171,14 @@ export const cachedCategories = (): Category[] => readList(cache.maincategories,
 export const cachedArkam = (): Arkam[] => readList(cache.allarkam, readArkam);
 export const cachedSettings = (): AppSetting[] => readList(cache.appsitting, readAppSetting);
 export const cachedMyOffers = (): Offer[] => readList(cache.myoffers, readOffer);
-/** The raw records of `myoffers`, for screens that hand a record on as the reply holds it. */
-export const cachedMyOfferRecords = (): JsonMap[] => cache.myoffers.filter(isMap);
 
 /** The featured reply's two lists, each undefined when the reply has no list under its name. */
-export function cachedFeatured(): { vip: JsonMap[] | undefined; fet: JsonMap[] | undefined } {
+export function cachedFeatured(): { vip: Profile[] | undefined; fet: Profile[] | undefined } {
   const { vip, fet } = cache.fetprofiles;
-  return { vip: Array.isArray(vip) ? vip.filter(isMap) : undefined, fet: Array.isArray(fet) ? fet.filter(isMap) : undefined };
+  return {
+    vip: Array.isArray(vip) ? readList(vip, readProfile) : undefined,
+    fet: Array.isArray(fet) ? readList(fet, readProfile) : undefined,
+  };
 }
 
 /** The last prayer-times and exchange-rate replies as decoded. */

@@ -2,13 +2,13 @@
 // it. A reply without that array fails like a failed request.
 import { isMap } from './json';
 import { pages } from './addresses';
-import { decimalText } from './records';
+import { decimalText, readOffer, readPlace, readProfile } from './records';
 import type { Position } from './main/globals';
 import { getText } from './platform/http';
 import { log } from './platform/log';
 
 /** Gives the records of one page; `page` is its number as decimal text ("1", "2", ...). */
-export type PageRead = (page: string) => Promise<unknown[]>;
+export type PageRead<T = unknown> = (page: string) => Promise<T[]>;
 
 /** Where a reply keeps its records: under "data", or the body is the array itself. */
 export type PageArray = 'data' | 'body';
@@ -21,15 +21,21 @@ export async function requestPage(address: string, take: PageArray): Promise<unk
   return [...rows];
 }
 
-const paged =
-  (prefix: string, take: PageArray): PageRead =>
-  (page) =>
-    requestPage(prefix + page, take);
+function paged(prefix: string, take: PageArray): PageRead;
+function paged<T>(prefix: string, take: PageArray, read: (v: unknown) => T): PageRead<T>;
+function paged<T>(prefix: string, take: PageArray, read?: (v: unknown) => T): PageRead<T | unknown> {
+  // Every element makes a record, so a page keeps its length: an element that is no object reads
+  // as an empty record.
+  return async (page) => {
+    const rows = await requestPage(prefix + page, take);
+    return read ? rows.map(read) : rows;
+  };
+}
 
-export const profilesOfCategory = (cat: string) => paged(pages.profilesOfCategory(cat), 'data');
-export const profilesByName = (name: string) => paged(pages.profilesByName(name), 'data');
-export const profilesNear = (pos: Position) => paged(pages.profilesNear(decimalText(pos.latitude), decimalText(pos.longitude)), 'body');
-export const allOffers = () => paged(pages.offers(), 'data');
-export const allPlaces = () => paged(pages.places(), 'data');
+export const profilesOfCategory = (cat: string) => paged(pages.profilesOfCategory(cat), 'data', readProfile);
+export const profilesByName = (name: string) => paged(pages.profilesByName(name), 'data', readProfile);
+export const profilesNear = (pos: Position) => paged(pages.profilesNear(decimalText(pos.latitude), decimalText(pos.longitude)), 'body', readProfile);
+export const allOffers = () => paged(pages.offers(), 'data', readOffer);
+export const allPlaces = () => paged(pages.places(), 'data', readPlace);
 /** The jobs of one kind: "have" or "want". */
 export const jobsOfType = (type: string) => paged(pages.jobs(type), 'data');

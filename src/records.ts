@@ -53,6 +53,11 @@ export function pictureName(rec: Rec | null | undefined, key: string): string {
   return v === 'icon' ? firstGalleryName(rec?.gallery) : v;
 }
 
+/** A profile's picture from `icon` or `vip_icon`: the literal "icon" means the first gallery name. */
+export function profilePicture(p: Pick<Profile, 'icon' | 'vip_icon' | 'gallery'>, key: 'icon' | 'vip_icon'): string {
+  return p[key] === 'icon' ? firstGalleryName(p.gallery) : p[key];
+}
+
 /** The language rule: "ar" reads `arabic_<base>`, any other language `turkish_<base>`. */
 export function byLang(rec: Rec | null | undefined, base: string, lang = g.lang): string {
   return field(rec, (lang === 'ar' ? 'arabic_' : 'turkish_') + base);

@@ -1,43 +1,11 @@
 // Posts a job offered; it shows once the operator has reviewed it.
-import { textOf, type JsonMap } from '../getdata';
+import type { JsonMap } from '../json';
 import { pop } from '../main/nav';
 import { toast } from '../platform/toast';
-import { JOB_ADDED, messageOf, succeeded, send, type PostFields } from './post';
+import { JOB_ADDED, messageOf, succeeded, send, postRecord } from './post';
 
-export class Post {
-  phone = '';
-  whatsapp = '';
-  title = '';
-  desc = '';
-  skiles = '';
-  area = '';
-
-  constructor(f: Partial<PostFields<Post>> = {}) {
-    Object.assign(this, f);
-  }
-
-  static fromJson(json: JsonMap): Post {
-    return new Post({
-      phone: textOf(json.phone),
-      whatsapp: textOf(json.whatsapp),
-      title: textOf(json.title),
-      desc: textOf(json.desc),
-      skiles: textOf(json.skiles),
-      area: textOf(json.area),
-    });
-  }
-
-  toMap(): Map<string, string> {
-    return new Map([
-      ['phone', this.phone],
-      ['whatsapp', this.whatsapp],
-      ['title', this.title],
-      ['desc', this.desc],
-      ['skiles', this.skiles],
-      ['area', this.area],
-    ]);
-  }
-}
+export const Post = postRecord(['phone', 'whatsapp', 'title', 'desc', 'skiles', 'area']);
+export type Post = InstanceType<typeof Post>;
 
 /** The reply body of the last request. */
 export let resp = '';

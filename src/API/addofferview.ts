@@ -1,22 +1,8 @@
 // Counts a view of an offer; shows nothing either way.
-import { textOf, type JsonMap } from '../getdata';
-import { send, type PostFields } from './post';
+import { send, postRecord } from './post';
 
-export class Post {
-  id = '';
-
-  constructor(f: Partial<PostFields<Post>> = {}) {
-    Object.assign(this, f);
-  }
-
-  static fromJson(json: JsonMap): Post {
-    return new Post({ id: textOf(json.id) });
-  }
-
-  toMap(): Map<string, string> {
-    return new Map([['id', this.id]]);
-  }
-}
+export const Post = postRecord(['id']);
+export type Post = InstanceType<typeof Post>;
 
 /** The reply body of the last request. */
 export let resp = '';

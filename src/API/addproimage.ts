@@ -1,30 +1,13 @@
 // Adds a picture (Base64) to the member's profile gallery.
-import { getmyprofile, textOf, type JsonMap } from '../getdata';
+import { getmyprofile } from '../getdata';
 import { pop } from '../main/nav';
 import { log } from '../platform/log';
 import { progress } from '../platform/progress';
 import { toast } from '../platform/toast';
-import { memberId, messageOf, succeeded, send, type PostFields } from './post';
+import { memberId, messageOf, succeeded, send, postRecord } from './post';
 
-export class Post {
-  id = '';
-  img = '';
-
-  constructor(f: Partial<PostFields<Post>> = {}) {
-    Object.assign(this, f);
-  }
-
-  static fromJson(json: JsonMap): Post {
-    return new Post({ id: textOf(json.id), img: textOf(json.img) });
-  }
-
-  toMap(): Map<string, string> {
-    return new Map([
-      ['id', this.id],
-      ['img', this.img],
-    ]);
-  }
-}
+export const Post = postRecord(['id', 'img']);
+export type Post = InstanceType<typeof Post>;
 
 /** The reply body of the last request. */
 export let resp = '';

@@ -1,32 +1,13 @@
 // Sets the position of the member's profile.
-import { getmyprofile, textOf, type JsonMap } from '../getdata';
+import { getmyprofile } from '../getdata';
 import { pop } from '../main/nav';
 import { log } from '../platform/log';
 import { toast } from '../platform/toast';
-import { memberId, messageOf, succeeded, send, type PostFields } from './post';
+import { memberId, messageOf, succeeded, send, postRecord } from './post';
 
-export class Post {
-  id = '';
-  lat = '';
-  /** Sent as "long". */
-  lng = '';
-
-  constructor(f: Partial<PostFields<Post>> = {}) {
-    Object.assign(this, f);
-  }
-
-  static fromJson(json: JsonMap): Post {
-    return new Post({ id: textOf(json.id), lat: textOf(json.lat), lng: textOf(json.long) });
-  }
-
-  toMap(): Map<string, string> {
-    return new Map([
-      ['id', this.id],
-      ['lat', this.lat],
-      ['long', this.lng],
-    ]);
-  }
-}
+// The form keys in the order sent; "long" is held as `lng`.
+export const Post = postRecord(['id', 'lat', 'long'], { long: 'lng' });
+export type Post = InstanceType<typeof Post>;
 
 /** The reply body of the last request. */
 export let resp = '';

@@ -1,32 +1,12 @@
 // Changes the member's password. Only the reply is logged: the fields hold both passwords.
-import { textOf, type JsonMap } from '../getdata';
 import { t } from '../main/globals';
 import { pop } from '../main/nav';
 import { toast } from '../platform/toast';
-import { messageOf, succeeded, send, type PostFields } from './post';
+import { messageOf, succeeded, send, postRecord } from './post';
 
-export class Post {
-  oldpass = '';
-  newpass = '';
-  id = '';
-
-  constructor(f: Partial<PostFields<Post>> = {}) {
-    Object.assign(this, f);
-  }
-
-  static fromJson(json: JsonMap): Post {
-    return new Post({ oldpass: textOf(json.oldpass), newpass: textOf(json.newpass), id: textOf(json.id) });
-  }
-
-  /** `id` goes first although the record declares it last. */
-  toMap(): Map<string, string> {
-    return new Map([
-      ['id', this.id],
-      ['oldpass', this.oldpass],
-      ['newpass', this.newpass],
-    ]);
-  }
-}
+// `id` goes first, as the backend reads it.
+export const Post = postRecord(['id', 'oldpass', 'newpass']);
+export type Post = InstanceType<typeof Post>;
 
 /** The reply body of the last request. */
 export let resp = '';

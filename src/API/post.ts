@@ -5,8 +5,49 @@ import { g } from '../main/globals';
 import { postForm } from '../platform/http';
 import { log } from '../platform/log';
 
-/** The data fields of a request record (its methods left out). */
-export type PostFields<T> = { [K in keyof T as T[K] extends (...a: never[]) => unknown ? never : K]: T[K] };
+/** The field that holds form key `K`: the key itself unless `N` renames it. */
+type FieldName<K extends string, N> = K extends keyof N ? (N[K] extends string ? N[K] : K) : K;
+
+/** The text fields of a request record sent with the form keys `K`. */
+export type PostFields<K extends string, N = object> = { [k in K as FieldName<k, N>]: string };
+
+export type PostRecord<K extends string, N = object> = PostFields<K, N> & {
+  /** The form fields in the order they are sent. */
+  toMap(): Map<string, string>;
+};
+
+export interface PostClass<K extends string, N = object> {
+  new (fields?: Partial<PostFields<K, N>>): PostRecord<K, N>;
+  /** A record read from a JSON object by the same keys; an absent or mistyped one is empty. */
+  fromJson(json: JsonMap): PostRecord<K, N>;
+}
+
+/**
+ * A unit's request record, made from its form keys in the order they are sent, so each unit
+ * names its keys once. `names` holds a key under another field name ("long" as `lng`).
+ */
+export function postRecord<const K extends string, const N extends Partial<Record<K, string>> = object>(
+  keys: readonly K[],
+  names?: N,
+): PostClass<K, N> {
+  const fieldOf = (k: K): string => (names as Partial<Record<K, string>> | undefined)?.[k] ?? k;
+  type Fields = Record<string, string>;
+  class Post {
+    constructor(fields: Partial<Fields> = {}) {
+      for (const k of keys) (this as unknown as Fields)[fieldOf(k)] = '';
+      Object.assign(this, fields);
+    }
+
+    static fromJson(json: JsonMap): Post {
+      return new Post(Object.fromEntries(keys.map((k) => [fieldOf(k), textOf(json[k])])));
+    }
+
+    toMap(): Map<string, string> {
+      return new Map(keys.map((k) => [k, (this as unknown as Fields)[fieldOf(k)]]));
+    }
+  }
+  return Post as unknown as PostClass<K, N>;
+}
 
 export interface Sent<P> {
   /** The record read back from the reply by the unit's own keys (the reply holds none of them). */

@@ -3,35 +3,15 @@
 import { createRoot } from 'react-dom/client';
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
-import { g, t } from './globals';
+import { t } from './globals';
 import { push } from './nav';
 import { MyApp } from './app';
-import { arabic } from '../language/arabic';
-import { turkish } from '../language/turkey';
-import { getPrefs } from '../platform/prefs';
-import { subscribeToTopic, unsubscribeFromTopic } from '../platform/push';
+import { switchLanguage, type LangCode } from './language';
 import { log } from '../platform/log';
 
-type Code = 'ar' | 'tr';
-
-async function select(code: Code, modal: HTMLIonModalElement): Promise<void> {
+async function select(code: LangCode, modal: HTMLIonModalElement): Promise<void> {
   log(code);
-  g.lang = code;
-  const prefs = await getPrefs();
-  prefs.setString('lang', code).catch(log);
-  if (code === 'ar') {
-    g.lang = 'ar';
-    g.direction = 'rtl';
-    await subscribeToTopic('arabic');
-    await unsubscribeFromTopic('turkish');
-    g.strings = arabic;
-  } else {
-    g.lang = 'tr';
-    g.direction = 'ltr';
-    await subscribeToTopic('turkish');
-    await unsubscribeFromTopic('arabic');
-    g.strings = turkish;
-  }
+  await switchLanguage(code);
   // The dialog's place goes to a new app root; the old shell stays beneath it.
   await modal.dismiss();
   await push(MyApp, {});
@@ -52,7 +32,7 @@ export async function openLangDialog(): Promise<void> {
     cssClass: 'lang-dialog',
     htmlAttributes: { 'data-testid': 'lang-dialog' },
   });
-  const onSelect = (code: Code) => () => void select(code, modal).catch(log);
+  const onSelect = (code: LangCode) => () => void select(code, modal).catch(log);
   root.render(
     <div className="dialog-body">
       <div className="dialog-title">{t('CHANGELANG')}</div>

@@ -7,7 +7,7 @@ import * as screens from '../main/screens';
 import { getallarkam } from '../getdata';
 import { getlocation } from '../platform/location';
 import { log } from '../platform/log';
-import { field, type Rec } from '../records';
+import type { Profile } from '../records';
 
 /** Pushes a screen without waiting; a failure only reaches the log. */
 export function open<P extends object>(screen: ComponentType<P>, props: P): void {
@@ -18,8 +18,8 @@ export function open<P extends object>(screen: ComponentType<P>, props: P): void
  * Opens the profile details at once; with `countView` the view-count post starts first and is
  * never waited for, so its failure or silence doesn't hold the details back.
  */
-export function openProfile(record: Rec, countView: boolean): void {
-  if (countView) addprofileviewapi(field(record, 'id')).catch(log);
+export function openProfile(record: Profile, countView: boolean): void {
+  if (countView) addprofileviewapi(record.id).catch(log);
   open(screens.itemdetailspage, { record });
 }
 

@@ -9,7 +9,7 @@ import { cachedCategories, cachedFeatured, getfetprofiles, getmaincategories } f
 import { log } from '../platform/log';
 import { AppBar, BarButton } from '../ui/AppBar';
 import { Leading } from '../ui/leading';
-import { byLang, inLang, knownLang, pictureName, type Category, type Rec } from '../records';
+import { inLang, knownLang, profilePicture, type Category, type Profile } from '../records';
 import { CategoryTile, FeaturedTile, ServiceTile } from '../ui/tiles';
 import { cityServices, HOME_SERVICES, open, openNear, openProfile } from './directory';
 import { FA } from '../ui/glyphs';
@@ -29,14 +29,14 @@ const carouselLoading = (
 /** A carousel item: the picture's file name and the whole record ("" for the placeholder). */
 export interface CarouselItem {
   image: string;
-  info: Rec | '';
+  info: Profile | '';
 }
 
 const placeholderItem: CarouselItem = { image: '', info: '' };
 
 /** The carousel items of a featured reply's VIP list. */
-export function carouselItems(vip: Rec[]): CarouselItem[] {
-  return vip.map((r) => ({ image: pictureName(r, 'vip_icon'), info: r }));
+export function carouselItems(vip: Profile[]): CarouselItem[] {
+  return vip.map((r) => ({ image: profilePicture(r, 'vip_icon'), info: r }));
 }
 
 /** The first eight categories of the reply, in its order. */
@@ -46,7 +46,7 @@ export function firstCategories(list: Category[]): Category[] {
 
 export function homePage({ drawerkey }: { drawerkey: DrawerKey }) {
   const [carousel, setCarousel] = useState<CarouselItem[]>([placeholderItem]);
-  const [featured, setFeatured] = useState<Rec[]>([]);
+  const [featured, setFeatured] = useState<Profile[]>([]);
   const [categories, setCategories] = useState<Category[]>([]);
 
   useEffect(() => {
@@ -118,7 +118,12 @@ export function homePage({ drawerkey }: { drawerkey: DrawerKey }) {
         <div className="home-row home-row-featured" data-testid="featured-row">
           {lang &&
             featured.map((r, i) => (
-              <FeaturedTile key={i} picture={pictureName(r, 'icon')} name={byLang(r, 'name', lang)} onClick={() => openProfile(r, true)} />
+              <FeaturedTile
+                key={i}
+                picture={profilePicture(r, 'icon')}
+                name={inLang(r.arabic_name, r.turkish_name, lang)}
+                onClick={() => openProfile(r, true)}
+              />
             ))}
         </div>
         {header('CATEGORIES', () => open(screens.maincategoriespage, { drawerkey, from: 'drower' }))}

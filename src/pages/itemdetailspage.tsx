@@ -9,21 +9,16 @@ import * as screens from '../main/screens';
 import { insertfavorate, isfavorate, removekufavs } from '../DB/db';
 import { log } from '../platform/log';
 import { AppBar, BackArrow } from '../ui/AppBar';
-import { FaIcon } from '../ui/FaIcon';
-import { PhotoStrip } from '../ui/PhotoStrip';
 import { contactRows } from '../ui/contacts';
-import { ButtonRow, InfoLine } from '../ui/DetailLines';
-import { asRecord, byLang, field, firstGalleryName, galleryNames, optional } from '../records';
-import { FA } from '../ui/glyphs';
+import { DetailsBody, deliveryText } from '../ui/DetailLines';
+import { firstGalleryName, galleryNames, inLang, type Profile } from '../records';
 
 export interface ItemDetailsProps {
-  /** The Profile record as the caller holds it. */
-  record: unknown;
+  record: Profile;
 }
 
-export function itemdetailspage({ record }: ItemDetailsProps) {
-  const rec = useMemo(() => asRecord(record) ?? {}, [record]);
-  const id = field(rec, 'id');
+export function itemdetailspage({ record: rec }: ItemDetailsProps) {
+  const id = rec.id;
   const [isFavourite, setFavourite] = useState(false);
 
   useEffect(() => {
@@ -40,36 +35,28 @@ export function itemdetailspage({ record }: ItemDetailsProps) {
 
   const names = useMemo(() => galleryNames(rec.gallery), [rec]);
   const rows = useMemo(() => contactRows(rec), [rec]);
-  const name = byLang(rec, 'name');
-  const info = byLang(rec, 'info');
-  const address = byLang(rec, 'address');
-  const workingTime = optional(rec, 'working_time');
-  const delivery = optional(rec, 'delivery');
-  const sale = optional(rec, 'sale');
-  const vip = field(rec, 'active') === '1';
+  const name = inLang(rec.arabic_name, rec.turkish_name);
+  const info = inLang(rec.arabic_info, rec.turkish_info);
+  const address = inLang(rec.arabic_address, rec.turkish_address);
+  const workingTime = rec.working_time ?? 'no';
+  const delivery = rec.delivery ?? 'no';
+  const sale = rec.sale ?? 'no';
+  const vip = rec.active === '1';
 
   const toggle = () => {
     if (isFavourite) {
       removekufavs(id).catch(log);
       setFavourite(false);
     } else {
-      insertfavorate(
-        id,
-        firstGalleryName(rec.gallery),
-        field(rec, 'arabic_name'),
-        field(rec, 'turkish_name'),
-        field(rec, 'phone'),
-        field(rec, 'arabic_address'),
-        field(rec, 'turkish_address'),
-      ).catch(log);
+      insertfavorate(id, firstGalleryName(rec.gallery), rec.arabic_name, rec.turkish_name, rec.phone, rec.arabic_address, rec.turkish_address).catch(
+        log,
+      );
       setFavourite(true);
     }
   };
 
   const openGallery = (index: number) =>
     push(screens.GalleryPhotoViewWrapperitem, { galleryItems: names, initialIndex: index, scrollDirection: 'horizontal' }).catch(log);
-
-  const redIcon = (icon: string) => <IonIcon icon={icon} />;
 
   return (
     <IonPage dir={g.direction} data-testid="itemdetailspage">
@@ -83,60 +70,20 @@ export function itemdetailspage({ record }: ItemDetailsProps) {
         }
       />
       <IonContent className="details-content">
-        <PhotoStrip
-          className="details-strip"
-          testId="photo-strip"
+        <DetailsBody
           names={names}
           folder="members_gallery/"
-          height={300}
           onTap={openGallery}
           overlay={vip ? <img src="assets/vstar.png" alt="" width={40} height={40} data-testid="vip-star" /> : undefined}
+          lines={[
+            { icon: informationCircle, testId: 'line-info', text: info },
+            { icon: business, testId: 'line-address', text: address },
+            { icon: timer, testId: 'line-working-time', text: workingTime, shown: workingTime !== 'no' },
+            { icon: send, testId: 'line-delivery', text: deliveryText(), shown: delivery !== 'no' },
+            { icon: cash, testId: 'line-sale', text: t('SALE') + ' : ' + sale, shown: sale !== 'no' },
+          ]}
+          rows={[rows.first, rows.second]}
         />
-        <div className="empty-line" />
-        <div className="details-card" data-testid="info-card">
-          <InfoLine icon={redIcon(informationCircle)} testId="line-info">
-            {info}
-          </InfoLine>
-          <div className="empty-line" />
-          <InfoLine icon={redIcon(business)} testId="line-address">
-            {address}
-          </InfoLine>
-          {workingTime !== 'no' && (
-            <>
-              <div className="empty-line" />
-              <InfoLine icon={redIcon(timer)} testId="line-working-time">
-                {workingTime}
-              </InfoLine>
-            </>
-          )}
-          {delivery !== 'no' && (
-            <>
-              <div className="empty-line" />
-              <InfoLine icon={redIcon(send)} testId="line-delivery">
-                {t('DELIVER') + ' : '}
-                <FaIcon code={FA.check} size={16} color="var(--accent-red, rgb(219, 1, 1))" />
-              </InfoLine>
-            </>
-          )}
-          {sale !== 'no' && (
-            <>
-              <div className="empty-line" />
-              <InfoLine icon={redIcon(cash)} testId="line-sale">
-                {t('SALE') + ' : ' + sale}
-              </InfoLine>
-            </>
-          )}
-        </div>
-        <div className="details-card" data-testid="contact-card">
-          <ButtonRow buttons={rows.first} testId="button-row-1" />
-          {rows.second.length > 0 && (
-            <>
-              <div className="empty-line" />
-              <div className="empty-line" />
-              <ButtonRow buttons={rows.second} testId="button-row-2" />
-            </>
-          )}
-        </div>
       </IonContent>
     </IonPage>
   );

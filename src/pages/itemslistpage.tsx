@@ -5,8 +5,9 @@ import { g } from '../main/globals';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { PagedListView, usePagedList } from '../ui/PagedList';
 import { profilesOfCategory } from '../pagedreads';
-import { ProfileRow } from '../ui/ProfileRow';
-import { asRecord } from '../records';
+import { ListRow } from '../ui/ListRow';
+import { profileLines, profileRow } from '../ui/rows';
+import type { Profile } from '../records';
 import { openProfile } from './directory';
 
 export interface ItemsListProps {
@@ -18,10 +19,10 @@ export interface ItemsListProps {
 
 export function itemslistpage({ name, id }: ItemsListProps) {
   const list = usePagedList(profilesOfCategory(id));
-  const row = useCallback((item: unknown) => {
-    const record = asRecord(item) ?? {};
-    return <ProfileRow record={record} star onClick={() => openProfile(record, true)} />;
-  }, []);
+  const row = useCallback(
+    (record: Profile) => <ListRow row={profileRow(profileLines(record), true)} onClick={() => openProfile(record, true)} />,
+    [],
+  );
   return (
     <IonPage dir={g.direction} data-testid="itemslistpage">
       <AppBar colour="list" leading={<BackArrow />} title={name} endSpacer side={60} />

@@ -5,17 +5,15 @@ import { g, t } from '../main/globals';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { PagedListView, usePagedList } from '../ui/PagedList';
 import { profilesByName } from '../pagedreads';
-import { ProfileRow } from '../ui/ProfileRow';
-import { asRecord } from '../records';
+import { ListRow } from '../ui/ListRow';
+import { profileLines, profileRow } from '../ui/rows';
+import type { Profile } from '../records';
 import { openProfile } from './directory';
 
 export function itemssearchpage() {
   const [typed, setTyped] = useState('');
   const list = usePagedList(profilesByName(''));
-  const row = useCallback((item: unknown) => {
-    const record = asRecord(item) ?? {};
-    return <ProfileRow record={record} onClick={() => openProfile(record, false)} />;
-  }, []);
+  const row = useCallback((record: Profile) => <ListRow row={profileRow(profileLines(record))} onClick={() => openProfile(record, false)} />, []);
   // A search starts over at page 1; a page still due for the previous query is dropped.
   const search = () => list.restart(profilesByName(typed));
   return (

@@ -5,8 +5,9 @@ import { g, t } from '../main/globals';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { PagedListView, usePagedList } from '../ui/PagedList';
 import { profilesNear } from '../pagedreads';
-import { ProfileRow } from '../ui/ProfileRow';
-import { asRecord } from '../records';
+import { ListRow } from '../ui/ListRow';
+import { profileLines, profileRow } from '../ui/rows';
+import type { Profile } from '../records';
 import { openProfile } from './directory';
 
 export function nearlistpage() {
@@ -16,10 +17,7 @@ export function nearlistpage() {
     if (!pos) return Promise.resolve([]);
     return profilesNear(pos)(page);
   });
-  const row = useCallback((item: unknown) => {
-    const record = asRecord(item) ?? {};
-    return <ProfileRow record={record} onClick={() => openProfile(record, false)} />;
-  }, []);
+  const row = useCallback((record: Profile) => <ListRow row={profileRow(profileLines(record))} onClick={() => openProfile(record, false)} />, []);
   return (
     <IonPage dir={g.direction} data-testid="nearlistpage">
       <AppBar colour="list" leading={<BackArrow />} title={t('NEARME')} endSpacer side={60} />

@@ -1,14 +1,9 @@
 // The first-run screen: pick the app's language once; start-up then runs again in it.
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { g } from '../main/globals';
 import type { RetryProps } from '../main/root';
-import { loadLanguage } from '../main/language';
-import { getPrefs } from '../platform/prefs';
-import { subscribeToTopic, unsubscribeFromTopic } from '../platform/push';
+import { loadLanguage, storeLanguage, swapTopics, type LangCode } from '../main/language';
 import { log } from '../platform/log';
-
-type Code = 'ar' | 'tr';
 
 // Nothing is stored yet on a first run, so `lang` stays unset and the tables are only filled.
 const checklang = () => loadLanguage();
@@ -20,17 +15,15 @@ export function startselectlang({ retry }: RetryProps) {
     checklang().catch(log);
   }, []);
 
-  async function choose(code: Code) {
+  // Only `lang` is set here: the table and the direction come with the start-up it runs again.
+  async function choose(code: LangCode) {
     setShowbuttons(false);
-    g.lang = code;
-    const prefs = await getPrefs();
-    prefs.setString('lang', code).catch(log);
-    await subscribeToTopic(code === 'ar' ? 'arabic' : 'turkish');
-    await unsubscribeFromTopic(code === 'ar' ? 'turkish' : 'arabic');
+    await storeLanguage(code);
+    await swapTopics(code);
     retry();
   }
 
-  const button = (code: Code, label: string) => (
+  const button = (code: LangCode, label: string) => (
     <div className="red-box-button">
       <button type="button" className="label" onClick={() => void choose(code).catch(log)}>
         {label}

@@ -1,5 +1,12 @@
-// The details screens' lines: an icon before a text, and a row of picture buttons.
-import type { ReactNode } from 'react';
+// The details screens' parts: the photo strip over an info card of icon lines and a contact card
+// of picture-button rows, and the lines and rows themselves.
+import { Fragment, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { t } from '../main/globals';
+import type { ImageFolder } from '../addresses';
+import { FaIcon } from './FaIcon';
+import { FA } from './glyphs';
+import { PhotoStrip } from './PhotoStrip';
 import type { ContactButton } from './contacts';
 
 export function ButtonRow({ buttons, testId }: { buttons: ContactButton[]; testId: string }) {
@@ -23,5 +30,72 @@ export function InfoLine({ icon, children, testId }: { icon: ReactNode; children
         {children}
       </span>
     </div>
+  );
+}
+
+/** A line of the info card: an Ionicons icon and its text; `shown` false leaves it out with its separator. */
+export interface DetailLine {
+  icon: string;
+  testId: string;
+  text: ReactNode;
+  shown?: boolean;
+}
+
+/** The delivery line's text: the label and a red check mark, never the stored value. */
+export function deliveryText(): ReactNode {
+  return (
+    <>
+      {t('DELIVER') + ' : '}
+      <FaIcon code={FA.check} size={16} color="var(--accent-red, rgb(219, 1, 1))" />
+    </>
+  );
+}
+
+export interface DetailsBodyProps {
+  names: string[];
+  folder: ImageFolder;
+  onTap: (index: number) => void;
+  /** Laid over the photo strip's corner (the VIP star). */
+  overlay?: ReactNode;
+  /** The info card's lines in order, an empty line between each two shown. */
+  lines: DetailLine[];
+  /** An empty line after the last one. */
+  closingGap?: boolean;
+  /** The contact card's rows: the first always, each further one only with buttons, after two empty lines. */
+  rows: ContactButton[][];
+}
+
+export function DetailsBody({ names, folder, onTap, overlay, lines, closingGap, rows }: DetailsBodyProps) {
+  const shown = lines.filter((l) => l.shown !== false);
+  const [first, ...more] = rows;
+  return (
+    <>
+      <PhotoStrip className="details-strip" testId="photo-strip" names={names} folder={folder} height={300} onTap={onTap} overlay={overlay} />
+      <div className="empty-line" />
+      <div className="details-card" data-testid="info-card">
+        {shown.map((l, i) => (
+          <Fragment key={l.testId}>
+            {i > 0 && <div className="empty-line" />}
+            <InfoLine icon={<IonIcon icon={l.icon} />} testId={l.testId}>
+              {l.text}
+            </InfoLine>
+          </Fragment>
+        ))}
+        {closingGap && <div className="empty-line" />}
+      </div>
+      <div className="details-card" data-testid="contact-card">
+        <ButtonRow buttons={first ?? []} testId="button-row-1" />
+        {more.map(
+          (row, i) =>
+            row.length > 0 && (
+              <Fragment key={i}>
+                <div className="empty-line" />
+                <div className="empty-line" />
+                <ButtonRow buttons={row} testId={`button-row-${i + 2}`} />
+              </Fragment>
+            ),
+        )}
+      </div>
+    </>
   );
 }

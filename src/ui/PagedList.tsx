@@ -10,8 +10,8 @@ import './directory.css';
 
 export type { PageLoader } from './pageCursor';
 
-export interface PagedListState {
-  items: unknown[];
+export interface PagedListState<T = unknown> {
+  items: T[];
   /** A page request of this screen is in flight; it also closes the gate for further ones. */
   isLoading: boolean;
   /** At least one page reply has arrived. */
@@ -20,16 +20,16 @@ export interface PagedListState {
   lastEmpty: boolean;
 }
 
-export interface PagedList extends PagedListState {
+export interface PagedList<T = unknown> extends PagedListState<T> {
   /** Requests the next page unless a request is in flight. */
   more(): void;
   /** Starts over at page 1 with another loader, dropping the records and any reply still due. */
-  restart(loader: PageLoader): void;
+  restart(loader: PageLoader<T>): void;
 }
 
-const fresh: PagedListState = { items: [], isLoading: false, loaded: false, lastEmpty: false };
+const fresh: PagedListState<never> = { items: [], isLoading: false, loaded: false, lastEmpty: false };
 
-function reduce(v: PagedListState, e: CursorEvent): PagedListState {
+function reduce<T>(v: PagedListState<T>, e: CursorEvent<T>): PagedListState<T> {
   switch (e.kind) {
     case 'loading':
       return { ...v, isLoading: true };
@@ -46,9 +46,9 @@ function reduce(v: PagedListState, e: CursorEvent): PagedListState {
 }
 
 /** The state of one open list, loading page 1 as soon as the screen is shown. */
-export function usePagedList(loader: PageLoader): PagedList {
-  const [view, setView] = useState<PagedListState>(fresh);
-  const [cursor] = useState(() => new PageCursor(loader, (e) => setView((v) => reduce(v, e))));
+export function usePagedList<T>(loader: PageLoader<T>): PagedList<T> {
+  const [view, setView] = useState<PagedListState<T>>(fresh);
+  const [cursor] = useState(() => new PageCursor<T>(loader, (e) => setView((v) => reduce(v, e))));
   const started = useRef(false);
 
   useEffect(() => {
@@ -63,7 +63,7 @@ export function usePagedList(loader: PageLoader): PagedList {
   }, [cursor]);
 
   const more = useCallback(() => cursor.more(), [cursor]);
-  const restart = useCallback((next: PageLoader) => cursor.restart(next), [cursor]);
+  const restart = useCallback((next: PageLoader<T>) => cursor.restart(next), [cursor]);
   return { ...view, more, restart };
 }
 
@@ -80,9 +80,9 @@ function SpinnerRow({ context }: { context?: FooterContext }) {
   );
 }
 
-export interface PagedListViewProps {
-  list: PagedList;
-  row: (item: unknown, index: number) => ReactNode;
+export interface PagedListViewProps<T> {
+  list: PagedList<T>;
+  row: (item: T, index: number) => ReactNode;
   /**
    * What an empty list shows: "loaded" a spinner until the first reply and then the text of
    * "NOITEM"; "noitem" that text at once.
@@ -90,7 +90,7 @@ export interface PagedListViewProps {
   empty: 'loaded' | 'noitem';
 }
 
-export function PagedListView({ list, row, empty }: PagedListViewProps) {
+export function PagedListView<T>({ list, row, empty }: PagedListViewProps<T>) {
   const { items, isLoading, loaded, lastEmpty, more } = list;
   const detach = useRef<(() => void) | null>(null);
 

@@ -1,8 +1,8 @@
-// A profile's or an offer's contact buttons: which ones show and the link each opens, read from
-// the record at the moment of the tap.
+// The contact buttons of the profile, offer and place details: which ones show and the link each
+// opens, read from the record at the moment of the tap.
 import { launch, mapSearchLink } from '../platform/links';
 import { openWhatsApp } from '../platform/whatsapp';
-import { field, hasValue, type Rec } from '../records';
+import type { Profile } from '../records';
 
 export interface ContactButton {
   key: string;
@@ -11,23 +11,33 @@ export interface ContactButton {
   tap: () => void;
 }
 
+type Position = Partial<Pick<Profile, 'lat' | 'long'>>;
+type Links = Partial<Pick<Profile, 'website' | 'email' | 'facebook' | 'instagram' | 'tiktok'>>;
+/** What the buttons read: a profile has every field, an offer no links. */
+export type Contacts = Pick<Profile, 'phone' | 'whatsapp_phone'> & Position & Links;
+
+/** The map button when `lat` holds a value (any text), else none. */
+export function mapButtons(rec: Position): ContactButton[] {
+  if (rec.lat === undefined) return [];
+  return [{ key: 'map', asset: 'assets/loc.svg', tap: () => void launch(mapSearchLink(rec.lat ?? '', rec.long ?? '')) }];
+}
+
 /** The two rows of contact buttons: the first always has phone and WhatsApp, the map when `lat` is set. */
-export function contactRows(rec: Rec): { first: ContactButton[]; second: ContactButton[] } {
+export function contactRows(rec: Contacts): { first: ContactButton[]; second: ContactButton[] } {
   const first: ContactButton[] = [
-    { key: 'phone', asset: 'assets/phone.svg', tap: () => void launch('tel:' + field(rec, 'phone')) },
-    { key: 'whatsapp', asset: 'assets/wapp.svg', tap: () => void openWhatsApp(field(rec, 'whatsapp_phone'), '') },
+    { key: 'phone', asset: 'assets/phone.svg', tap: () => void launch('tel:' + rec.phone) },
+    { key: 'whatsapp', asset: 'assets/wapp.svg', tap: () => void openWhatsApp(rec.whatsapp_phone, '') },
+    ...mapButtons(rec),
   ];
-  if (hasValue(rec, 'lat'))
-    first.push({ key: 'map', asset: 'assets/loc.svg', tap: () => void launch(mapSearchLink(field(rec, 'lat'), field(rec, 'long'))) });
   const second: ContactButton[] = [];
-  const stored = (key: string, asset: string, link: () => string) => {
-    if (hasValue(rec, key)) second.push({ key, asset, tap: () => void launch(link()) });
+  const stored = (key: keyof Links, asset: string, link: (value: string) => string) => {
+    if (rec[key] !== undefined) second.push({ key, asset, tap: () => void launch(link(rec[key] ?? '')) });
   };
   // Opened as stored: the launch steps let only web, phone, mail and WhatsApp links through.
-  stored('website', 'assets/website.svg', () => field(rec, 'website'));
-  stored('email', 'assets/email.svg', () => 'mailto:' + field(rec, 'email'));
-  stored('facebook', 'assets/facebook.svg', () => field(rec, 'facebook'));
-  stored('instagram', 'assets/instagram.svg', () => field(rec, 'instagram'));
-  stored('tiktok', 'assets/tiktok.svg', () => field(rec, 'tiktok'));
+  stored('website', 'assets/website.svg', (v) => v);
+  stored('email', 'assets/email.svg', (v) => 'mailto:' + v);
+  stored('facebook', 'assets/facebook.svg', (v) => v);
+  stored('instagram', 'assets/instagram.svg', (v) => v);
+  stored('tiktok', 'assets/tiktok.svg', (v) => v);
   return { first, second };
 }

@@ -28,8 +28,3 @@ export function Leading({ from, drawerkey }: LeadingProps) {
     </IonButton>
   );
 }
-
-/** The same rule as a call, for pages that build their toolbar in code. */
-export function leading(from: string | undefined, drawerkey: DrawerKey) {
-  return <Leading from={from} drawerkey={drawerkey} />;
-}

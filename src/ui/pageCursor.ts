@@ -2,15 +2,15 @@
 import { log } from '../platform/log';
 
 /** Gives the records of one page; `page` is its number as decimal text ("1", "2", ...). */
-export type PageLoader = (page: string) => Promise<unknown[]>;
+export type PageLoader<T = unknown> = (page: string) => Promise<T[]>;
 
-export type CursorEvent = { kind: 'loading' } | { kind: 'page'; rows: unknown[] } | { kind: 'reset' };
+export type CursorEvent<T = unknown> = { kind: 'loading' } | { kind: 'page'; rows: T[] } | { kind: 'reset' };
 
 /**
  * The page counter and the gate of one open list. Every screen keeps its own cursor, so two open
  * lists of one kind never take each other's pages. A failed request leaves the gate closed.
  */
-export class PageCursor {
+export class PageCursor<T = unknown> {
   page = '1';
   isLoading = false;
   /** Replies that arrive after the screen closed change nothing. */
@@ -18,8 +18,8 @@ export class PageCursor {
   private generation = 0;
 
   constructor(
-    private loader: PageLoader,
-    private emit: (e: CursorEvent) => void,
+    private loader: PageLoader<T>,
+    private emit: (e: CursorEvent<T>) => void,
   ) {}
 
   /** Requests the page that `page` names, unless a request is in flight. */
@@ -40,7 +40,7 @@ export class PageCursor {
   }
 
   /** Starts over at page 1 with another loader; a reply still due for the old one is dropped. */
-  restart(loader: PageLoader): void {
+  restart(loader: PageLoader<T>): void {
     this.generation++;
     this.loader = loader;
     this.page = '1';
