@@ -1,13 +1,16 @@
 // Pictures made by sharp for callers that must stay synchronous (the seeder inside its database
 // transaction, the tile stand-in, the tests' picture helper). sharp only answers with promises, so a
 // batch goes to one long-lived worker thread and the caller sleeps on a shared flag until it is done.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { MessageChannel, Worker, receiveMessageOnPort, type MessagePort } from 'node:worker_threads';
-// Loaded here as well: on glibc the main thread must hold libvips open while a worker uses it.
-import sharp from 'sharp';
 
-/** What made the pictures; a cache of drawn pictures keys on it. */
-export const RENDERER = `sharp ${sharp.versions.sharp ?? ''} vips ${sharp.versions.vips}`;
+const require = createRequire(import.meta.url);
+const SHARP = require.resolve('sharp');
+
+/** What makes the pictures (a sharp release fixes its libvips); a cache of drawn pictures keys on it. */
+export const RENDERER = `sharp ${(JSON.parse(readFileSync(join(dirname(SHARP), '..', 'package.json'), 'utf8')) as { version: string }).version}`;
 
 export type RasterFormat = 'png' | 'jpeg';
 
@@ -55,11 +58,14 @@ let bridge: Bridge | null = null;
 
 function open(): Bridge {
   if (bridge) return bridge;
+  // Loaded only when something is drawn (a seed from a warm cache draws nothing), and here as well
+  // as in the worker: on glibc the main thread must hold libvips open while a worker uses it.
+  require(SHARP);
   const { port1, port2 } = new MessageChannel();
   const flag = new SharedArrayBuffer(4);
   const worker = new Worker(WORKER, {
     eval: true,
-    workerData: { sharp: createRequire(import.meta.url).resolve('sharp'), port: port2, flag },
+    workerData: { sharp: SHARP, port: port2, flag },
     transferList: [port2],
   });
   // The worker lives as long as the process but never keeps it alive.
