@@ -1,7 +1,7 @@
 // Helpers of the directory screen tests: crafted backend replies, pictures, and what the app
 // handed to the platform (opened links, debug log lines).
-import { deflateSync } from 'node:zlib';
 import { expect, type Locator, type Page, type Request, type Route } from '@playwright/test';
+import sharp from 'sharp';
 
 export const TEXTS = {
   tr: {
@@ -19,55 +19,22 @@ export type Lang = (typeof LANGS)[number];
 
 export const API = '/cp/public/api/';
 
-let crc: Uint32Array | null = null;
-function crc32(buf: Buffer): number {
-  if (!crc) {
-    crc = new Uint32Array(256);
-    for (let n = 0; n < 256; n++) {
-      let c = n;
-      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-      crc[n] = c >>> 0;
-    }
-  }
-  let c = 0xffffffff;
-  for (const b of buf) c = crc[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
 /** A plain PNG of one colour, `w` by `h`. */
-export function png(w: number, h: number, rgb: [number, number, number] = [40, 120, 200]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc32(td));
-    return Buffer.concat([len, td, sum]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.alloc(1 + w * 3);
-  for (let x = 0; x < w; x++) row.set(rgb, 1 + x * 3);
-  const raw = Buffer.concat(Array.from({ length: h }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+export function png(w: number, h: number, [r, g, b]: [number, number, number] = [40, 120, 200]): Promise<Buffer> {
+  return sharp({ create: { width: w, height: h, channels: 3, background: { r, g, b } } })
+    .png()
+    .toBuffer();
 }
 
 /** Serves every picture of the members' gallery from `names` as a PNG; other names get a 404. */
 export async function servePictures(page: Page, names: Record<string, [number, number]>): Promise<string[]> {
   const asked: string[] = [];
-  await page.route('**/cp/public/members_gallery/**', (route) => {
+  await page.route('**/cp/public/members_gallery/**', async (route) => {
     const name = decodeURIComponent(new URL(route.request().url()).pathname.split('/members_gallery/')[1] ?? '');
     asked.push(name);
     const size = names[name];
     if (!size) return route.fulfill({ status: 404, body: 'not found' });
-    return route.fulfill({ status: 200, contentType: 'image/png', body: png(size[0], size[1]) });
+    return route.fulfill({ status: 200, contentType: 'image/png', body: await png(size[0], size[1]) });
   });
   return asked;
 }

@@ -118,7 +118,7 @@ for (const lang of LANGS) {
 }
 
 test('a tap on the third photo opens the members gallery at it', async ({ page }) => {
-  await page.route('**/cp/public/members_gallery/*', (r) => r.fulfill({ contentType: 'image/png', body: png(4, 3) }));
+  await page.route('**/cp/public/members_gallery/*', async (r) => r.fulfill({ contentType: 'image/png', body: await png(4, 3) }));
   const d = await openOffer(page, 'tr', 0);
   await d.locator('[data-testid=strip-photo][data-index="2"]').first().dispatchEvent('click');
   const gallery = topPage(page).getByTestId('gallery');

@@ -72,7 +72,7 @@ for (const lang of LANGS) {
   });
 
   test(`[${lang}] place details: the row's title, the description, its photos and the map button`, async ({ page }) => {
-    await page.route('**/cp/public/places_gallery/*', (r) => r.fulfill({ contentType: 'image/png', body: png(4, 3) }));
+    await page.route('**/cp/public/places_gallery/*', async (r) => r.fulfill({ contentType: 'image/png', body: await png(4, 3) }));
     const list = await openPlaces(page, lang);
     await list.getByTestId('place-row').nth(0).click();
     const d = topPage(page).getByTestId('placedetailspage');

@@ -2,7 +2,6 @@
 // jobs and prayer-times pictures, and the icons the stock set lacks.
 // Run: node scripts/make-assets.mjs
 import { writeFileSync, mkdirSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
 import sharp from 'sharp';
 
 // ---------- drawing ----------
@@ -87,184 +86,6 @@ const turkeyFlag = (x, y) => {
   const star = inStar(X, Y, 0.82, 0.5, 0.125, Math.PI);
   return crescent || star ? WHITE : [227, 10, 23, 1];
 };
-
-// ---------- PNG ----------
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
-function png(w, h, rgba) {
-  const raw = Buffer.alloc((w * 4 + 1) * h);
-  for (let y = 0; y < h; y++) {
-    raw[y * (w * 4 + 1)] = 0;
-    Buffer.from(rgba.buffer, y * w * 4, w * 4).copy(raw, y * (w * 4 + 1) + 1);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-// ---------- JPEG (baseline, 4:4:4, flat quantisation, fixed-length Huffman codes) ----------
-const ZIGZAG = [
-  0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7, 14, 21, 28, 35, 42, 49, 56, 57, 50, 43,
-  36, 29, 22, 15, 23, 30, 37, 44, 51, 58, 59, 52, 45, 38, 31, 39, 46, 53, 60, 61, 54, 47, 55, 62, 63,
-];
-const Q = 3;
-// Every DC category (0..11) gets a 4-bit code; every AC symbol in use (EOB, ZRL, run 0..15 with
-// size 1..10) an 8-bit code. Valid and simple; these images are tiny.
-const DC_SYMBOLS = Array.from({ length: 12 }, (_, i) => i);
-const AC_SYMBOLS = [0x00, 0xf0];
-for (let run = 0; run < 16; run++) for (let size = 1; size <= 10; size++) AC_SYMBOLS.push((run << 4) | size);
-function codes(symbols, length) {
-  const m = new Map();
-  symbols.forEach((s, i) => m.set(s, { code: i, len: length }));
-  return m;
-}
-const DC = codes(DC_SYMBOLS, 4);
-const AC = codes(AC_SYMBOLS, 8);
-
-class Bits {
-  bytes = [];
-  acc = 0;
-  n = 0;
-  put(value, len) {
-    for (let i = len - 1; i >= 0; i--) {
-      this.acc = (this.acc << 1) | ((value >> i) & 1);
-      if (++this.n === 8) this.flushByte();
-    }
-  }
-  flushByte() {
-    this.bytes.push(this.acc);
-    if (this.acc === 0xff) this.bytes.push(0);
-    this.acc = 0;
-    this.n = 0;
-  }
-  end() {
-    while (this.n !== 0) this.put(1, 1);
-    return this.bytes;
-  }
-}
-
-const category = (v) => (v === 0 ? 0 : Math.floor(Math.log2(Math.abs(v))) + 1);
-const magnitude = (v, cat) => (v >= 0 ? v : v + (1 << cat) - 1);
-
-const COS = Array.from({ length: 8 }, (_, x) => Array.from({ length: 8 }, (_, u) => Math.cos(((2 * x + 1) * u * Math.PI) / 16)));
-function fdct(block) {
-  const out = new Float64Array(64);
-  for (let v = 0; v < 8; v++) {
-    for (let u = 0; u < 8; u++) {
-      let s = 0;
-      for (let y = 0; y < 8; y++) for (let x = 0; x < 8; x++) s += block[y * 8 + x] * COS[x][u] * COS[y][v];
-      const cu = u === 0 ? Math.SQRT1_2 : 1,
-        cv = v === 0 ? Math.SQRT1_2 : 1;
-      out[v * 8 + u] = 0.25 * cu * cv * s;
-    }
-  }
-  return out;
-}
-
-function jpeg(w, h, rgba) {
-  const planes = [new Float64Array(w * h), new Float64Array(w * h), new Float64Array(w * h)];
-  for (let i = 0; i < w * h; i++) {
-    // Composite on white, then RGB -> YCbCr.
-    const a = rgba[i * 4 + 3] / 255;
-    const r = rgba[i * 4] * a + 255 * (1 - a),
-      g = rgba[i * 4 + 1] * a + 255 * (1 - a),
-      b = rgba[i * 4 + 2] * a + 255 * (1 - a);
-    planes[0][i] = 0.299 * r + 0.587 * g + 0.114 * b;
-    planes[1][i] = -0.168736 * r - 0.331264 * g + 0.5 * b + 128;
-    planes[2][i] = 0.5 * r - 0.418688 * g - 0.081312 * b + 128;
-  }
-  const bits = new Bits();
-  const prevDC = [0, 0, 0];
-  for (let by = 0; by < h; by += 8) {
-    for (let bx = 0; bx < w; bx += 8) {
-      for (let c = 0; c < 3; c++) {
-        const block = new Float64Array(64);
-        for (let y = 0; y < 8; y++)
-          for (let x = 0; x < 8; x++) {
-            const px = Math.min(bx + x, w - 1),
-              py = Math.min(by + y, h - 1);
-            block[y * 8 + x] = planes[c][py * w + px] - 128;
-          }
-        const coef = fdct(block);
-        const q = ZIGZAG.map((k) => Math.round(coef[k] / Q));
-        const diff = q[0] - prevDC[c];
-        prevDC[c] = q[0];
-        const dcCat = category(diff);
-        const dc = DC.get(dcCat);
-        bits.put(dc.code, dc.len);
-        if (dcCat) bits.put(magnitude(diff, dcCat), dcCat);
-        let run = 0;
-        for (let k = 1; k < 64; k++) {
-          if (q[k] === 0) {
-            run++;
-            continue;
-          }
-          while (run > 15) {
-            const zrl = AC.get(0xf0);
-            bits.put(zrl.code, zrl.len);
-            run -= 16;
-          }
-          const cat = category(q[k]);
-          if (cat > 10) throw new Error('AC coefficient out of range');
-          const sym = AC.get((run << 4) | cat);
-          bits.put(sym.code, sym.len);
-          bits.put(magnitude(q[k], cat), cat);
-          run = 0;
-        }
-        if (run > 0) {
-          const eob = AC.get(0x00);
-          bits.put(eob.code, eob.len);
-        }
-      }
-    }
-  }
-  const seg = (marker, body) => {
-    const len = body.length + 2;
-    return [0xff, marker, len >> 8, len & 0xff, ...body];
-  };
-  const dht = (cls, id, len, symbols) => {
-    const counts = new Array(16).fill(0);
-    counts[len - 1] = symbols.length;
-    return [(cls << 4) | id, ...counts, ...symbols];
-  };
-  const out = [
-    0xff,
-    0xd8,
-    ...seg(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
-    ...seg(0xdb, [0x00, ...new Array(64).fill(Q)]),
-    ...seg(0xc0, [8, h >> 8, h & 0xff, w >> 8, w & 0xff, 3, 1, 0x11, 0, 2, 0x11, 0, 3, 0x11, 0]),
-    ...seg(0xc4, [...dht(0, 0, 4, DC_SYMBOLS), ...dht(1, 0, 8, AC_SYMBOLS)]),
-    ...seg(0xda, [3, 1, 0x00, 2, 0x00, 3, 0x00, 0, 63, 0]),
-    ...bits.end(),
-    0xff,
-    0xd9,
-  ];
-  return Buffer.from(out);
-}
 
 // ---------- icons and pictures, drawn as SVG ----------
 // The icons follow the stock ones: a 64 box, the app red with white details, #333 for dark parts;
@@ -421,9 +242,12 @@ const PICTURES = [
 ];
 
 mkdirSync('public/assets', { recursive: true });
-writeFileSync('public/assets/logo.png', png(512, 512, render(512, 512, logo)));
-writeFileSync('public/assets/arabic.jpg', jpeg(240, 240, render(240, 240, arabicFlag)));
-writeFileSync('public/assets/turkey.jpg', jpeg(240, 240, render(240, 240, turkeyFlag)));
+const raw = (size, shade) => sharp(Buffer.from(render(size, size, shade).buffer), { raw: { width: size, height: size, channels: 4 } });
+// The flags have no transparency: flattened on white, kept sharp-edged (no chroma subsampling).
+const flag = (shade) => raw(240, shade).flatten({ background: '#ffffff' }).jpeg({ quality: 95, chromaSubsampling: '4:4:4' }).toBuffer();
+writeFileSync('public/assets/logo.png', await raw(512, logo).png({ compressionLevel: 9 }).toBuffer());
+writeFileSync('public/assets/arabic.jpg', await flag(arabicFlag));
+writeFileSync('public/assets/turkey.jpg', await flag(turkeyFlag));
 for (const [name, svg] of Object.entries(ICONS)) writeFileSync(`public/assets/${name}`, svg + '\n');
 for (const { name, svg } of PICTURES) {
   writeFileSync(`public/assets/${name}`, await sharp(Buffer.from(svg)).jpeg({ quality: 86, mozjpeg: true }).toBuffer());

@@ -1,30 +1,9 @@
-// Generated pictures (seed photos, icons, map tiles) and checks on uploaded image bytes.
-import { deflateSync } from 'node:zlib';
-
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(buf: Uint8Array): number {
-  let c = 0xffffffff;
-  for (let i = 0; i < buf.length; i++) c = CRC_TABLE[(c ^ buf[i]) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Uint8Array): Buffer {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'ascii');
-  Buffer.from(data.buffer, data.byteOffset, data.length).copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-  return out;
-}
+// Pictures made by sharp (the seed drawings, map tiles, raw rasters) and checks on uploaded image bytes.
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { RENDERER, rasterSync } from './raster';
 
 /** An RGB raster, 3 bytes per pixel, row after row. */
 export interface Raster {
@@ -34,23 +13,48 @@ export interface Raster {
 }
 
 export function encodePng({ width, height, rgb }: Raster): Buffer {
-  const stride = width * 3;
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (stride + 1)] = 0; // filter: none
-    Buffer.from(rgb.buffer, rgb.byteOffset + y * stride, stride).copy(raw, y * (stride + 1) + 1);
+  return rasterSync([{ pixels: rgb, width, height, channels: 3, format: 'png' }])[0];
+}
+
+/** PNGs of SVG drawings, in order, each at the size its width and height attributes give. */
+export function renderPng(svgs: string[]): Buffer[] {
+  return rasterSync(svgs.map((svg) => ({ svg, format: 'png' })));
+}
+
+const PICTURE_CACHE = fileURLToPath(new URL('../node_modules/.cache/tavrel-seed-pictures/', import.meta.url));
+
+/**
+ * `renderPng` with a cache of drawn pictures by content, so that a reseed (every test run makes
+ * several) costs file reads instead of drawing. A cache that cannot be written only costs time.
+ */
+export function renderPngCached(svgs: string[], dir = PICTURE_CACHE): Buffer[] {
+  const files = svgs.map((svg) => join(dir, `${createHash('sha256').update(RENDERER).update('\0').update(svg).digest('hex')}.png`));
+  const out = files.map((f): Buffer | null => {
+    try {
+      return readFileSync(f);
+    } catch {
+      return null;
+    }
+  });
+  const missing = out.flatMap((b, i) => (b ? [] : [i]));
+  const drawn = renderPng(missing.map((i) => svgs[i]));
+  try {
+    mkdirSync(dir, { recursive: true });
+  } catch {
+    // no cache
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // colour type: truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 3 })),
-    chunk('IEND', new Uint8Array(0)),
-  ]);
+  missing.forEach((i, k) => {
+    out[i] = drawn[k];
+    // Written aside and renamed, so a process seeding at the same time never reads half a file.
+    const part = `${files[i]}.${process.pid}.part`;
+    try {
+      writeFileSync(part, drawn[k]);
+      renameSync(part, files[i]);
+    } catch {
+      // no cache
+    }
+  });
+  return out as Buffer[];
 }
 
 /** Small deterministic random source, so a reseed draws the same pictures. */
@@ -77,69 +81,6 @@ function hsl(h: number, s: number, l: number): Rgb {
   const a = s * Math.min(l, 1 - l);
   const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
   return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255)];
-}
-
-const SHAPES = ['circle', 'square', 'triangle', 'diamond', 'ring', 'stripes'] as const;
-
-function shapeTest(shape: (typeof SHAPES)[number], size: number): (dx: number, dy: number, diag: number) => boolean {
-  const s2 = size * size;
-  switch (shape) {
-    case 'circle':
-      return (dx, dy) => dx * dx + dy * dy < s2;
-    case 'square':
-      return (dx, dy) => Math.abs(dx) < size && Math.abs(dy) < size;
-    case 'triangle':
-      return (dx, dy) => dy < size && dy > -size && Math.abs(dx) < (dy + size) / 2;
-    case 'diamond':
-      return (dx, dy) => Math.abs(dx) + Math.abs(dy) < size;
-    case 'ring':
-      return (dx, dy) => {
-        const d = dx * dx + dy * dy;
-        return d < s2 && d > s2 * 0.36;
-      };
-    default:
-      return (_dx, dy, diag) => Math.floor(diag / (size / 2)) % 2 === 0 && Math.abs(dy) < size;
-  }
-}
-
-/** A photo-like picture: a two-colour gradient with one light shape, different for every seed. */
-export function picture(seed: string, width: number, height: number): Buffer {
-  const r = rng(seed);
-  const hue = r() * 360;
-  const from = hsl(hue, 0.55 + r() * 0.3, 0.35 + r() * 0.15);
-  const to = hsl((hue + 40 + r() * 80) % 360, 0.5 + r() * 0.3, 0.55 + r() * 0.15);
-  const ink = hsl((hue + 180) % 360, 0.7, 0.85);
-  const shape = SHAPES[Math.floor(r() * SHAPES.length)];
-  const cx = width * (0.3 + r() * 0.4);
-  const cy = height * (0.3 + r() * 0.4);
-  const size = Math.min(width, height) * (0.18 + r() * 0.14);
-  const rgb = new Uint8Array(width * height * 3);
-  const span = width + height;
-  let i = 0;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++, i += 3) {
-      const t = (x + y) / span;
-      rgb[i] = from[0] + (to[0] - from[0]) * t;
-      rgb[i + 1] = from[1] + (to[1] - from[1]) * t;
-      rgb[i + 2] = from[2] + (to[2] - from[2]) * t;
-    }
-  }
-  // The shape is drawn over its bounding box only.
-  const inside = shapeTest(shape, size);
-  const x0 = Math.max(0, Math.floor(cx - size));
-  const x1 = Math.min(width, Math.ceil(cx + size));
-  const y0 = Math.max(0, Math.floor(cy - size));
-  const y1 = Math.min(height, Math.ceil(cy + size));
-  for (let y = y0; y < y1; y++) {
-    for (let x = x0; x < x1; x++) {
-      if (!inside(x - cx, y - cy, x + y)) continue;
-      const j = (y * width + x) * 3;
-      rgb[j] = ink[0];
-      rgb[j + 1] = ink[1];
-      rgb[j + 2] = ink[2];
-    }
-  }
-  return encodePng({ width, height, rgb });
 }
 
 /** A map tile: a flat colour taken from its address, a grid every 64 px and a darker border. */

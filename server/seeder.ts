@@ -1,9 +1,10 @@
-// Fills a new database from server/seed/ and draws the seed pictures into the image folders.
+// Fills a new database from server/seed/ and draws the seed pictures into the image folders:
+// illustrations drawn as SVG and made into PNGs by sharp in one batch.
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SCHEMA, type Db } from './db';
-import { picture, rng } from './images';
+import { renderPngCached, rng } from './images';
 import { hashPasswordSync } from './password';
 import { CATEGORIES } from './seed/categories';
 import { ARKAM, CITY_CENTRE, DEMO_MEMBER, DISTRICTS, OTHER_MEMBER, PHARMACIES, SETTINGS, STREETS } from './seed/city';
@@ -11,6 +12,7 @@ import { HAVE_JOBS, WANT_JOBS } from './seed/jobs';
 import { OFFERS } from './seed/offers';
 import { PLACES } from './seed/places';
 import { PROFILES } from './seed/profiles';
+import { businessIcon, businessPhoto, categoryIcon, offerPhoto, placePhoto, serviceIcon, vipBanner, type CategoryArt } from './seedart';
 
 export const IMAGE_FOLDERS = ['members_gallery', 'categories_icons', 'places_gallery', 'arkam_imgs'] as const;
 export type ImageFolder = (typeof IMAGE_FOLDERS)[number];
@@ -21,6 +23,9 @@ export interface SeedOptions {
   /** The seed day; dates of offers and jobs are counted from it. */
   now?: Date;
 }
+
+/** Queues a picture for the folder; `svg` draws it from its seed (the folder and file name). */
+type Draw = (folder: ImageFolder, name: string, svg: (seed: string) => string) => void;
 
 const BIG_CATEGORY_ID = 900;
 const BIG_CATEGORY_SIZE = 2000;
@@ -67,8 +72,14 @@ export function seedDatabase(db: Db, dataDir: string, opts: SeedOptions = {}): v
   const now = opts.now ?? new Date();
   const dirs = Object.fromEntries(IMAGE_FOLDERS.map((f) => [f, join(dataDir, f)])) as Record<ImageFolder, string>;
   for (const d of Object.values(dirs)) mkdirSync(d, { recursive: true });
-  const draw = (folder: ImageFolder, name: string, w: number, h: number) =>
-    writeFileSync(join(dirs[folder], name), picture(`${folder}/${name}`, w, h));
+  const pictures: { file: string; svg: string }[] = [];
+  const draw: Draw = (folder, name, svg) => pictures.push({ file: join(dirs[folder], name), svg: svg(`${folder}/${name}`) });
+  const colourOf = new Map(CATEGORIES.map((c) => [c.key as string, c.colour]));
+  const artOf = (key: string): { art: CategoryArt; colour: string } => {
+    const colour = colourOf.get(key);
+    if (colour === undefined) throw new Error(`seed: unknown category ${key}`);
+    return { art: key as CategoryArt, colour };
+  };
 
   const demoHash = hashPasswordSync(DEMO_MEMBER.password);
   // Nobody signs in as the second member; its password is random and never shown.
@@ -85,7 +96,7 @@ export function seedDatabase(db: Db, dataDir: string, opts: SeedOptions = {}): v
     CATEGORIES.forEach((c, i) => {
       const id = i + 1;
       const icon = `cat${id}.png`;
-      draw('categories_icons', icon, 160, 160);
+      draw('categories_icons', icon, () => categoryIcon(c.key, c.colour, 160));
       cat.run(id, icon, c.arabic_name, c.turkish_name, 100 + i);
       catIds.set(c.key, id);
     });
@@ -100,17 +111,19 @@ export function seedDatabase(db: Db, dataDir: string, opts: SeedOptions = {}): v
       const id = i + 1;
       const category = catIds.get(p.cat);
       if (category === undefined) throw new Error(`seed profile ${id}: unknown category ${p.cat}`);
+      const { art, colour } = artOf(p.cat);
       const gallery = Array.from({ length: p.photos }, (_, k) => `p${id}_${k + 1}.png`);
-      gallery.forEach((name) => draw('members_gallery', name, 320, 240));
+      // Photos start at different kinds of picture, so the lists do not show one kind only.
+      gallery.forEach((name, k) => draw('members_gallery', name, (seed) => businessPhoto(art, colour, seed, id + k, 320, 240)));
       let icon = 'icon';
       if (p.icon === 'file') {
         icon = `p${id}_icon.png`;
-        draw('members_gallery', icon, 160, 160);
+        draw('members_gallery', icon, (seed) => businessIcon(art, colour, seed, 160));
       }
       let vipIcon = 'icon';
       if (p.vipIcon === 'file') {
         vipIcon = `p${id}_vip.png`;
-        draw('members_gallery', vipIcon, 480, 240);
+        draw('members_gallery', vipIcon, (seed) => vipBanner(art, colour, seed, 480, 240));
       }
       const addr = address(id);
       const tel = phones(id);
@@ -158,8 +171,13 @@ export function seedDatabase(db: Db, dataDir: string, opts: SeedOptions = {}): v
       const id = i + 1;
       const owner = profileRows[o.profile - 1];
       if (!owner) throw new Error(`seed offer ${id}: unknown profile ${o.profile}`);
+      const { art, colour } = artOf(PROFILES[o.profile - 1].cat);
       const gallery = Array.from({ length: o.photos }, (_, k) => `o${id}_${k + 1}.png`);
-      gallery.forEach((name) => draw('members_gallery', name, 320, 240));
+      gallery.forEach((name, k) =>
+        draw('members_gallery', name, (seed) =>
+          k === 0 ? offerPhoto(art, colour, seed, 320, 240) : businessPhoto(art, colour, seed, id + k, 320, 240),
+        ),
+      );
       offer.run({
         id,
         member_id: owner.member_id,
@@ -192,7 +210,7 @@ export function seedDatabase(db: Db, dataDir: string, opts: SeedOptions = {}): v
     PLACES.forEach((p, i) => {
       const id = i + 1;
       const imgs = Array.from({ length: p.photos }, (_, k) => `place${id}_${k + 1}.png`);
-      imgs.forEach((name) => draw('places_gallery', name, 320, 240));
+      imgs.forEach((name, k) => draw('places_gallery', name, (seed) => placePhoto(p.scene, seed, id + k, 320, 240)));
       const pos = p.noPosition ? { lat: null, long: null } : position(`place${id}`);
       place.run(id, imgs.join('|'), p.ar, p.tr, p.arInfo, p.trInfo, pos.lat, pos.long);
     });
@@ -226,7 +244,7 @@ export function seedDatabase(db: Db, dataDir: string, opts: SeedOptions = {}): v
     const arkam = db.prepare('INSERT INTO arkam (id, arabic_name, turkish_name, phone, img) VALUES (?, ?, ?, ?, ?)');
     ARKAM.forEach((a, i) => {
       const img = `arkam${i + 1}.png`;
-      draw('arkam_imgs', img, 128, 128);
+      draw('arkam_imgs', img, () => serviceIcon(a.service, 128));
       arkam.run(i + 1, a.arabic_name, a.turkish_name, a.phone, img);
     });
 
@@ -237,18 +255,24 @@ export function seedDatabase(db: Db, dataDir: string, opts: SeedOptions = {}): v
     for (const p of PHARMACIES) pharmacy.run(p.arabic_name, p.turkish_name, p.arabic_address, p.turkish_address, p.phone);
 
     if (opts.bigCategory) seedBigCategory(db, draw);
+
+    // Drawn last and inside the transaction: a picture that fails leaves no database behind.
+    renderPngCached(pictures.map((p) => p.svg)).forEach((png, i) => writeFileSync(pictures[i].file, png));
   })();
 }
 
-function seedBigCategory(db: Db, draw: (folder: ImageFolder, name: string, w: number, h: number) => void): void {
+function seedBigCategory(db: Db, draw: Draw): void {
   db.prepare('INSERT INTO categories (id, icon, arabic_name, turkish_name, sort) VALUES (?, ?, ?, ?, 0)').run(
     BIG_CATEGORY_ID,
     'cat_bench.png',
     'دليل الأعمال الكامل',
     'Tüm İşletmeler Rehberi',
   );
-  draw('categories_icons', 'cat_bench.png', 160, 160);
-  for (let k = 1; k <= BENCH_PICTURES; k++) draw('members_gallery', `bench_${k}.png`, 320, 240);
+  draw('categories_icons', 'cat_bench.png', () => categoryIcon('market', '#db0101', 160));
+  for (let k = 1; k <= BENCH_PICTURES; k++) {
+    const c = CATEGORIES[k % CATEGORIES.length];
+    draw('members_gallery', `bench_${k}.png`, (seed) => businessPhoto(c.key, c.colour, seed, k, 320, 240));
+  }
   const insert = db.prepare(`INSERT INTO profiles (category, arabic_name, turkish_name, arabic_info, turkish_info,
     arabic_address, turkish_address, phone, whatsapp_phone, gallery, icon, vip_icon, active, lat, long)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'icon', 'icon', ?, ?, ?)`);

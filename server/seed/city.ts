@@ -1,4 +1,5 @@
 // Sample data of the city itself: streets, emergency numbers, app settings, pharmacies on duty.
+import type { ServiceArt } from '../seedart';
 
 /** Centre of the city; seeded positions lie within a few kilometres of it. */
 export const CITY_CENTRE = { lat: 37.0662, long: 37.3833 };
@@ -25,16 +26,16 @@ export const DISTRICTS: [ar: string, tr: string][] = [
   ['حي السلام', 'Barış Mahallesi'],
 ];
 
-/** Emergency and useful numbers, in the order the screen lists them. */
-export const ARKAM: { arabic_name: string; turkish_name: string; phone: string }[] = [
-  { arabic_name: 'الطوارئ والإسعاف', turkish_name: 'Acil Çağrı ve Ambulans', phone: '112' },
-  { arabic_name: 'الشرطة', turkish_name: 'Polis İmdat', phone: '155' },
-  { arabic_name: 'الإطفاء', turkish_name: 'İtfaiye', phone: '110' },
-  { arabic_name: 'الدرك', turkish_name: 'Jandarma', phone: '156' },
-  { arabic_name: 'حرائق الغابات', turkish_name: 'Orman Yangını İhbar', phone: '177' },
-  { arabic_name: 'أعطال الكهرباء', turkish_name: 'Elektrik Arıza', phone: '186' },
-  { arabic_name: 'أعطال المياه', turkish_name: 'Su Arıza', phone: '185' },
-  { arabic_name: 'طوارئ الغاز الطبيعي', turkish_name: 'Doğalgaz Acil', phone: '187' },
+/** Emergency and useful numbers, in the order the screen lists them; `service` picks their picture's glyph. */
+export const ARKAM: { arabic_name: string; turkish_name: string; phone: string; service: ServiceArt }[] = [
+  { arabic_name: 'الطوارئ والإسعاف', turkish_name: 'Acil Çağrı ve Ambulans', phone: '112', service: 'ambulance' },
+  { arabic_name: 'الشرطة', turkish_name: 'Polis İmdat', phone: '155', service: 'police' },
+  { arabic_name: 'الإطفاء', turkish_name: 'İtfaiye', phone: '110', service: 'fire' },
+  { arabic_name: 'الدرك', turkish_name: 'Jandarma', phone: '156', service: 'gendarmerie' },
+  { arabic_name: 'حرائق الغابات', turkish_name: 'Orman Yangını İhbar', phone: '177', service: 'forest' },
+  { arabic_name: 'أعطال الكهرباء', turkish_name: 'Elektrik Arıza', phone: '186', service: 'power' },
+  { arabic_name: 'أعطال المياه', turkish_name: 'Su Arıza', phone: '185', service: 'water' },
+  { arabic_name: 'طوارئ الغاز الطبيعي', turkish_name: 'Doğalgaz Acil', phone: '187', service: 'gas' },
 ];
 
 /**
