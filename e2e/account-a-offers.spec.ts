@@ -9,7 +9,7 @@ function offer(i: number, gallery: unknown): Record<string, unknown> {
 
 async function openOffers(page: Page, lang: Lang, offers: unknown[]): Promise<Locator> {
   await page.route(`**${API}general-get-UserOffers*`, (r) => json(r, offers));
-  await page.route('**/cp/public/members_gallery/**', (r) => r.fulfill({ contentType: 'image/png', body: png(8, 8) }));
+  await page.route('**/cp/public/members_gallery/**', async (r) => r.fulfill({ contentType: 'image/png', body: await png(8, 8) }));
   await startMember(page, lang);
   const panel = await panelFromTab(page);
   await tile(panel, 'OFFERS').click();
