@@ -28,6 +28,8 @@ export interface BackDetail {
 }
 
 export const SCREEN_PRIORITY = 0;
+// Above Ionic's menus (99), below its overlays (100): a covered panel waits for its screen.
+export const OVER_COVERED_MENU_PRIORITY = 99.5;
 
 // Overlays that hold the screen beneath them; a toast does not.
 const OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,ion-picker';
@@ -41,8 +43,16 @@ export function overlayShown(doc: ParentNode): boolean {
   return Array.from(doc.querySelectorAll<OverlayEl>(OVERLAYS)).some((el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden'));
 }
 
-function menuOpen(doc: ParentNode): boolean {
-  return doc.querySelector('ion-menu.show-menu') !== null;
+/**
+ * The open drawer panel, and whether a pushed screen covers it (the shell closes a covered panel
+ * only once the push has ended; until then Back is for the screen on top, not for the panel).
+ */
+function openMenu(doc: ParentNode): { open: boolean; covered: boolean } {
+  const menu = doc.querySelector('ion-menu.show-menu');
+  if (!menu) return { open: false, covered: false };
+  const page = menu.closest('ion-nav > .ion-page');
+  const pages = page?.parentElement ? Array.from(page.parentElement.children).filter((el) => el.classList.contains('ion-page')) : [];
+  return { open: true, covered: !!page && pages[pages.length - 1] !== page };
 }
 
 /**
@@ -137,7 +147,8 @@ class BrowserHistory {
   private async sync(): Promise<void> {
     const stack = this.stack();
     if (!stack || this.heading !== null || this.handling) return;
-    const want = (await stack.depth()) + (overlayShown(document) || menuOpen(document) ? 1 : 0);
+    const menu = openMenu(document);
+    const want = (await stack.depth()) + (overlayShown(document) || (menu.open && !menu.covered) ? 1 : 0);
     if (this.heading !== null || this.handling) return;
     if (want > this.current) {
       for (let i = this.current + 1; i <= want; i++) history.pushState({ [KEY]: i }, '');
@@ -164,7 +175,8 @@ const onIonBack = (e: Event) => {
   const detail = (e as CustomEvent<BackDetail>).detail;
   const s = stack;
   if (!s) return;
-  detail.register(SCREEN_PRIORITY, () => screenBack(s, document, isNative() && isAndroid()));
+  const priority = openMenu(document).covered ? OVER_COVERED_MENU_PRIORITY : SCREEN_PRIORITY;
+  detail.register(priority, () => screenBack(s, document, isNative() && isAndroid()));
 };
 
 /**
