@@ -46,7 +46,7 @@ test.describe('the splash', () => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.lang', 'tr'));
     await page.goto('/');
     const splash = page.getByTestId('boot-splash');
-    await expect(splash.locator('img')).toBeVisible();
+    await expect(splash.locator('.boot-logo')).toBeVisible();
     await expect(splash.locator('.boot-spinner')).toBeVisible();
     await page.waitForTimeout(500);
     await expect(splash).toBeVisible(); // still waiting on the stalled request
@@ -58,10 +58,11 @@ test.describe('the splash', () => {
   test('is drawn without script', async ({ browser }) => {
     const context = await browser.newContext({ javaScriptEnabled: false });
     const page = await context.newPage();
+    const logo = page.waitForResponse((r) => r.url().endsWith('/assets/logo.png'));
     await page.goto('/');
-    const logo = page.getByTestId('boot-splash').locator('img');
-    await expect(logo).toBeVisible();
-    expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect((await logo).status()).toBe(200);
+    await expect(page.getByTestId('boot-splash').locator('.boot-logo')).toBeVisible();
+    await expect(page.getByTestId('boot-splash').locator('.boot-spinner')).toBeVisible();
     await context.close();
   });
 });
