@@ -2,7 +2,8 @@
 // jeep-sqlite element (sql.js in WebAssembly, kept in IndexedDB).
 import { Capacitor } from '@capacitor/core';
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
-import { fileName, prepare, type OnCreate, type SqlDatabase, type SqlValue } from './sqlite';
+import { adoptDefinedFile, fileName, prepare, type OnCreate, type SqlDatabase, type SqlValue } from './sqlite';
+import { log } from '../platform/log';
 
 const sqlite = new SQLiteConnection(CapacitorSQLite);
 const web = Capacitor.getPlatform() === 'web';
@@ -13,8 +14,10 @@ const opened = new Map<string, Promise<SqlDatabase>>();
 
 async function start(): Promise<void> {
   if (web) {
-    const { defineCustomElements } = await import('jeep-sqlite/loader');
-    defineCustomElements(window);
+    // The element's self-contained build: a chunk that fails to load fails this import (and so
+    // start-up, which offers RETRY). The lazy loader would only log it and leave the store waiting.
+    const { defineCustomElement } = await import('jeep-sqlite/dist/components/jeep-sqlite.js');
+    defineCustomElement();
     if (!document.querySelector('jeep-sqlite')) {
       const el = document.createElement('jeep-sqlite');
       // sql.js's wasm ships in public/assets (scripts/copy-wasm.mjs).
@@ -55,6 +58,10 @@ function adapter(conn: SQLiteDBConnection): SqlDatabase {
 
 async function connect(name: string, version: number, onCreate: OnCreate): Promise<SqlDatabase> {
   await started();
+  if (!web) {
+    // A file that failed to move stays where it is for the next start; the app goes on without it.
+    await adoptDefinedFile(sqlite, name).catch((e: unknown) => log('adopting', name, 'failed', e));
+  }
   const exists = (await sqlite.isConnection(name, false)).result === true;
   const conn = exists ? await sqlite.retrieveConnection(name, false) : await sqlite.createConnection(name, false, 'no-encryption', version, false);
   if ((await conn.isDBOpen()).result !== true) await conn.open();

@@ -48,3 +48,24 @@ export async function prepare(db: SqlDatabase, version: number, onCreate: OnCrea
 export function fileName(path: string): string {
   return path.split(/[\\/]/).pop() ?? path;
 }
+
+/** The plugin's two migration calls that adopt a file (SQLiteConnection provides them). */
+export interface FileMigration {
+  getMigratableDbList(folderPath?: string): Promise<{ values?: unknown[] }>;
+  moveDatabasesAndAddSuffix(folderPath?: string, dbNameList?: string[]): Promise<void>;
+}
+
+/**
+ * On devices the SQLite plugin opens "<name>SQLite.db" in its databases folder (Android's app
+ * databases directory, iOS's Documents), never the file `name` itself. A file of the defined name
+ * there (provisioned by the operator, or left by an earlier build) is moved onto the plugin's name
+ * before the first open, replacing what the plugin had, so the defined file is the one opened.
+ * Gives whether a file was moved.
+ */
+export async function adoptDefinedFile(plugin: FileMigration, name: string): Promise<boolean> {
+  if (!name.endsWith('.db') || name.endsWith('SQLite.db')) return false;
+  const { values } = await plugin.getMigratableDbList('default');
+  if (!(values ?? []).includes(name)) return false;
+  await plugin.moveDatabasesAndAddSuffix('default', [name]);
+  return true;
+}

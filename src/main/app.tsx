@@ -1,8 +1,10 @@
 // The app frames that start-up installs, the restart holder that wraps each of them, and MyApp.
 import { createElement, useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
-import { setNav } from './nav';
+import { navStack, setNav } from './nav';
 import { ed } from './ed';
+import { FailedBoundary } from './startfailed';
+import { attachBackStack } from '../platform/back';
 import { isNative } from '../platform/device';
 import { lockPortrait } from '../platform/orientation';
 import { log } from '../platform/log';
@@ -40,12 +42,19 @@ export interface AppFrameProps<P extends object> {
   props: P;
 }
 
-/** An app frame: the Ionic app with one navigation stack whose first screen is `home`. */
+/**
+ * An app frame: the Ionic app with one navigation stack whose first screen is `home`, which the
+ * back key acts on. Whatever fails to draw in it (a screen, a chunk that didn't load) shows the
+ * start-failure screen, whose RETRY draws the stack again from its first screen.
+ */
 export function AppFrame<P extends object>({ home, props }: AppFrameProps<P>) {
   const navRef = useCallback((el: HTMLIonNavElement | null) => setNav(el), []);
+  useEffect(() => attachBackStack(navStack), []);
   return (
     <IonApp>
-      <IonNav ref={navRef} root={rootFactory(home, props)} />
+      <FailedBoundary>
+        <IonNav ref={navRef} root={rootFactory(home, props)} />
+      </FailedBoundary>
     </IonApp>
   );
 }

@@ -150,9 +150,13 @@ export function ed() {
 
   return (
     <>
-      {DrawerPanels && (
-        <DrawerPanels drawerkey={drawerkey} contentId={contentId} member={member} showAdd={showAdd} swipeGesture={onTop} onMenu={onMenu} />
-      )}
+      {/* The panels keep their sides in either language: Ionic takes a menu's start side from the
+          nearest dir, which would be the document's right-to-left one in Arabic. */}
+      <div dir="ltr" className="drawer-sides">
+        {DrawerPanels && (
+          <DrawerPanels drawerkey={drawerkey} contentId={contentId} member={member} showAdd={showAdd} swipeGesture={onTop} onMenu={onMenu} />
+        )}
+      </div>
       <div id={contentId} ref={mainRef} className="ion-page shell-main" dir={g.direction} data-testid="shell">
         <div className="shell-body">{currentpage}</div>
         <IonTabBar className="shell-tabbar">{tabs}</IonTabBar>

@@ -26,6 +26,9 @@ export function applyLanguage(lang: string | undefined, otherwiseTurkish = false
     g.strings = turkish;
     g.direction = 'ltr';
   }
+  // The document speaks the active language too (screen readers, text selection).
+  if (g.strings && typeof document !== 'undefined')
+    Object.assign(document.documentElement, { lang: g.strings === arabic ? 'ar' : 'tr', dir: g.direction });
 }
 
 /** Fills both tables (Arabic first), reads the stored language into `lang` and applies it. */

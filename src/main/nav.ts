@@ -1,5 +1,6 @@
 // Navigation over the one root IonNav: push a screen with its props, pop, replace the top.
 import { createElement, type ComponentType } from 'react';
+import type { BackStack } from '../platform/back';
 
 interface NavView {
   element?: HTMLElement;
@@ -14,6 +15,9 @@ interface NavElement extends HTMLElement {
 }
 
 let nav: NavElement | null = null;
+// Screens pushed by a replaceTop whose old top is not removed yet: the depth the back key and the
+// browser's history see stays the same across a replacement.
+let replacing = 0;
 const listeners = new Set<() => void>();
 const notify = () => {
   for (const l of [...listeners]) l();
@@ -50,8 +54,15 @@ export async function pop(times = 1): Promise<void> {
 export async function replaceTop<P extends object>(screen: ComponentType<P>, props: P): Promise<void> {
   if (!nav) return;
   const n = await nav.getLength();
-  await nav.push(factory(screen, props));
-  if (n > 0) await nav.removeIndex(n - 1, 1);
+  const el = nav;
+  replacing++;
+  try {
+    await el.push(factory(screen, props));
+    if (n > 0) await el.removeIndex(n - 1, 1);
+  } finally {
+    replacing--;
+  }
+  notify();
 }
 
 /** Called after every change of the stack (push, pop, replace). */
@@ -67,3 +78,13 @@ export async function isOnTop(el: Element | null): Promise<boolean> {
   const active = await nav.getActive();
   return !!page && active?.element === page;
 }
+
+/** The stack as the back key sees it. */
+export const navStack: BackStack = {
+  async depth() {
+    if (!nav) return 0;
+    return Math.max(0, (await nav.getLength()) - 1 - replacing);
+  },
+  pop: () => pop(1),
+  subscribe: subscribeNavChange,
+};

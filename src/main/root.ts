@@ -1,6 +1,7 @@
 // The application's root: the one root holder (mounted by the entry file) shows whatever
 // start-up installed last. Installs are counted so a screen can redraw on each one.
 import type { ReactElement } from 'react';
+import { hideSplash } from '../platform/splash';
 
 /** What the start-up screens get: running start-up again. */
 export interface RetryProps {
@@ -24,6 +25,7 @@ export function registerRootHolder(fn: Installer): void {
     const root = pending;
     pending = null;
     fn(root);
+    hideSplash();
   }
 }
 
@@ -35,8 +37,11 @@ export function rootHolderReady(): Promise<void> {
 /** Makes `root` the application's root, in place of the one shown. */
 export function installRoot(root: ReactElement): void {
   installs++;
-  if (installer) installer(root);
-  else pending = root;
+  if (installer) {
+    installer(root);
+    // The first root takes the place of the launch screen.
+    hideSplash();
+  } else pending = root;
   for (const l of [...listeners]) l();
 }
 

@@ -1,8 +1,9 @@
 // Every screen the shell and the drawer open, in one place. Screens other than the first ones
 // are code-split: each entry is loaded the first time it is shown.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useReducer, type ComponentType } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import type { DrawerKey } from './drawer';
+import { FailedBoundary } from './startfailed';
 import { AppBar, BackArrow } from '../ui/AppBar';
 
 function Loading() {
@@ -19,15 +20,30 @@ function Loading() {
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
-/** A screen loaded on first use: `name` is the screen's export in the module; its props come from that export. */
+/**
+ * A screen loaded on first use: `name` is the screen's export in the module; its props come from
+ * that export. A module that fails to load (a dropped connection, a page older than the deployed
+ * chunks) shows the start-failure screen; its RETRY loads the module again.
+ */
 export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): ComponentType<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
-  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
-  const Screen = (props: P) => (
-    <Suspense fallback={<Loading />}>
-      <Lazy {...(props as P & object)} />
-    </Suspense>
-  );
+  // React keeps a failed load for good: a retry needs a lazy component of its own.
+  const make = () => lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+  let Lazy = make();
+  const Screen = (props: P) => {
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    const retry = () => {
+      Lazy = make();
+      redraw();
+    };
+    return (
+      <FailedBoundary onRetry={retry}>
+        <Suspense fallback={<Loading />}>
+          <Lazy {...(props as P & object)} />
+        </Suspense>
+      </FailedBoundary>
+    );
+  };
   Screen.displayName = name;
   return Screen;
 }

@@ -1,8 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { checkinternet } from './connectivity';
+
+// The device plugins, faked: the network status and the native request.
+const fake = vi.hoisted(() => ({
+  native: false,
+  connected: true,
+  request: null as unknown as import('vitest').Mock<(o: { url: string }) => Promise<unknown>>,
+}));
+vi.mock('./device', () => ({ isNative: () => fake.native }));
+vi.mock('@capacitor/network', () => ({ Network: { getStatus: async () => ({ connected: fake.connected, connectionType: 'wifi' }) } }));
+vi.mock('@capacitor/core', () => ({ CapacitorHttp: { request: (o: { url: string }) => fake.request(o) } }));
+
+import { checkinternet, deviceProbeAddress } from './connectivity';
 import { settings } from '../main/settings';
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  fake.native = false;
+  fake.connected = true;
+});
 
 describe('checkinternet', () => {
   it.each([
@@ -31,5 +46,68 @@ describe('checkinternet', () => {
     expect(a.startsWith(settings.connectivityUrl + '?')).toBe(true);
     expect(a).not.toBe(b);
     expect(initA?.cache).toBe('no-store');
+  });
+});
+
+describe('checkinternet on a device', () => {
+  const nativeError = (code?: string) => Object.assign(new Error('failed'), code ? { code } : {});
+
+  it.each([
+    ['any reply, an error status too, means online', () => Promise.resolve({ status: 404, data: '', headers: {} }), true],
+    ['a name that does not resolve means offline', () => Promise.reject(nativeError('UnknownHostException')), false],
+    ['a refused connection means offline', () => Promise.reject(nativeError('ConnectException')), false],
+    ['a connect time-out means offline', () => Promise.reject(nativeError('SocketTimeoutException')), false],
+    ["iOS's URL loading errors mean offline", () => Promise.reject(nativeError('NSURLErrorDomain')), false],
+    ['an empty error reply read by Android still means the host answered', () => Promise.reject(nativeError('FileNotFoundException')), true],
+  ])('%s', async (_name, reply, expected) => {
+    fake.native = true;
+    fake.request = vi.fn(reply);
+    expect(await checkinternet()).toBe(expected);
+  });
+
+  it('other failures are not swallowed', async () => {
+    fake.native = true;
+    fake.request = vi.fn(() => Promise.reject(nativeError('JSONException')));
+    await expect(checkinternet()).rejects.toThrow('failed');
+    fake.request = vi.fn(() => Promise.reject(new Error('Http Plugin was shutdown')));
+    await expect(checkinternet()).rejects.toThrow('shutdown');
+  });
+
+  it('no network at all answers offline without a request', async () => {
+    fake.native = true;
+    fake.connected = false;
+    fake.request = vi.fn();
+    expect(await checkinternet()).toBe(false);
+    expect(fake.request).not.toHaveBeenCalled();
+  });
+
+  it('probes the backend host, never the web view, and never through fetch', async () => {
+    fake.native = true;
+    fake.request = vi.fn(async () => ({ status: 204, data: '', headers: {} }));
+    const f = vi.fn();
+    vi.stubGlobal('fetch', f);
+    vi.stubGlobal('location', { origin: new URL(settings.connectivityUrl).origin });
+    await checkinternet();
+    expect(f).not.toHaveBeenCalled();
+    const [{ url }] = fake.request.mock.calls[0];
+    expect(url.startsWith(deviceProbeAddress(settings.connectivityUrl, settings.url, new URL(settings.connectivityUrl).origin))).toBe(true);
+  });
+
+  it.each([
+    [
+      'the default on the page origin moves to the backend host',
+      'https://localhost/generate_204',
+      'https://api.example.org/cp/public/',
+      'https://api.example.org/generate_204',
+    ],
+    ['its query goes with it', 'https://localhost/ping?x=1', 'http://10.0.0.5:8080/cp/public/', 'http://10.0.0.5:8080/ping?x=1'],
+    [
+      'an address on another host is kept',
+      'https://probe.example.net/generate_204',
+      'https://api.example.org/cp/public/',
+      'https://probe.example.net/generate_204',
+    ],
+  ])('probe address: %s', (_name, probe, backend, expected) => {
+    expect(deviceProbeAddress(probe, backend, 'https://localhost')).toBe(expected);
   });
 });
