@@ -112,9 +112,9 @@ for (const c of [
 ]) {
   test(`${c.name} keeps the spinner and throws nothing`, async ({ page }) => {
     const errors = pageErrors(page);
-    const { salat } = await openSalat(page, 'tr', c.time, c.answer);
-    await page.waitForResponse(PRAYER_PATH.replace('?**', '**'));
-    await page.waitForTimeout(400);
+    const { salat, held } = await openSalat(page, 'tr', c.time, c.answer);
+    await expect.poll(() => held.count()).toBe(1);
+    await page.waitForTimeout(500);
     await expect(salat.getByTestId('loading').locator('ion-spinner')).toBeVisible();
     await expect(salat.getByTestId('salat-row')).toHaveCount(0);
     expect(errors).toEqual([]);
