@@ -29,23 +29,23 @@ function ContactList({ info }: { info: ContactInfo }) {
   return (
     <div className="contact-list" data-testid="contact-list">
       <img className="contact-logo" src="assets/logo.png" alt="" />
-      <div className="contact-text" data-testid="contact-company">
+      <div className="contact-text" dir="auto" data-testid="contact-company">
         {info.companyName}
       </div>
       <Heading k="ADDRESS" />
-      <div className="contact-text" data-testid="contact-address">
+      <div className="contact-text" dir="auto" data-testid="contact-address">
         {info.address}
       </div>
       <Heading k="WEBSITE" />
-      <button type="button" className="contact-text" data-testid="contact-website" onClick={go(links.website)}>
+      <button type="button" className="contact-text" dir="auto" data-testid="contact-website" onClick={go(links.website)}>
         {info.website}
       </button>
       <Heading k="EMAIL" />
-      <button type="button" className="contact-text" data-testid="contact-email" onClick={go(links.email)}>
+      <button type="button" className="contact-text" dir="auto" data-testid="contact-email" onClick={go(links.email)}>
         {info.email}
       </button>
       <Heading k="PHONE" />
-      <button type="button" className="contact-text" data-testid="contact-phone" onClick={go(links.phone)}>
+      <button type="button" className="contact-text" dir="auto" data-testid="contact-phone" onClick={go(links.phone)}>
         {info.phone}
       </button>
       <button
