@@ -69,17 +69,17 @@ export interface ShellProps {
 // One line per screen; the owner of a screen replaces its `notYet` with the real import.
 export const maincategoriespage = lazyScreen(() => import('../pages/maincategoriespage'), 'maincategoriespage');
 export const offerslistpage = lazyScreen(() => import('../pages/offerslistpage'), 'offerslistpage');
-export const contactuspage = notYet<ShellProps>('contactuspage');
-export const addadsvisitorpage = notYet<ShellProps>('addadsvisitorpage');
+export const contactuspage = lazyScreen(() => import('../pages/contactuspage'), 'contactuspage');
+export const addadsvisitorpage = lazyScreen(() => import('../pages/addadsvisitorpage'), 'addadsvisitorpage');
 export const controlpanelpage = lazyScreen(() => import('../account/controlpanelpage'), 'controlpanelpage');
 export const favorateslistpage = lazyScreen(() => import('../pages/favorateslistpage'), 'favorateslistpage');
-export const salatpage = notYet<object>('salatpage');
-export const moneyexchapage = notYet<object>('moneyexchapage');
-export const pharmaciespage = notYet<object>('pharmaciespage');
+export const salatpage = lazyScreen(() => import('../pages/salatpage'), 'salatpage');
+export const moneyexchapage = lazyScreen(() => import('../pages/moneyexchapage'), 'moneyexchapage');
+export const pharmaciespage = lazyScreen(() => import('../pages/pharmaciespage'), 'pharmaciespage');
 export const jobspage = notYet<object>('jobspage');
 export const placeslistpage = lazyScreen(() => import('../pages/placeslistpage'), 'placeslistpage');
-export const arkampage = notYet<object>('arkampage');
-export const aboutuspage = notYet<object>('aboutuspage');
+export const arkampage = lazyScreen(() => import('../pages/arkampage'), 'arkampage');
+export const aboutuspage = lazyScreen(() => import('../pages/aboutuspage'), 'aboutuspage');
 
 // The directory's profile screens and galleries, opened from the home screen and the lists.
 export const itemslistpage = lazyScreen(() => import('../pages/itemslistpage'), 'itemslistpage');

@@ -46,8 +46,11 @@ export const settings = {
   androidStoreLink: text('VITE_ANDROID_STORE_LINK', 'https://play.google.com/store/apps/details?id=com.tavrel.app'),
   iosStoreLink: text('VITE_IOS_STORE_LINK', 'https://apps.apple.com/app/id0000000000'),
   operatorPhone: text('VITE_OPERATOR_PHONE', '+905000000000'),
-  /** Rights notice of the drawer footer; the current year is appended. */
+  /** Rights notice of the drawer and exchange-screen footers; the current year is appended. */
   footerNotice: text('VITE_FOOTER_NOTICE', 'Tavrel App © '),
+  /** The about screen's credit line: a lead-in and the credited name. */
+  aboutCreditLead: text('VITE_ABOUT_CREDIT_LEAD', 'Designed and developed by'),
+  aboutCreditName: text('VITE_ABOUT_CREDIT_NAME', 'Tavrel Software'),
 } as const;
 
 function withSlash(u: string): string {
