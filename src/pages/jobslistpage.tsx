@@ -11,6 +11,7 @@ import { jobsOfType } from '../pagedreads';
 import { readJob, type Job } from '../records';
 import { open } from './directory';
 import { jobPicture, rowTitle, starred, type JobType } from './jobs';
+import './listscreens.css';
 import './jobs.css';
 
 export interface JobsListProps {
