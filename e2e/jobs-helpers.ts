@@ -96,7 +96,15 @@ export async function openList(page: Page, lang: 'ar' | 'tr', type: 'have' | 'wa
 
 /** Taps row `index` of an open list and gives the details screen. */
 export async function openRow(page: Page, list: Locator, index: number): Promise<Locator> {
-  await list.locator(`[data-testid=list-row][data-index="${index}"]`).getByTestId('job-row').click();
+  const row = list.locator(`[data-testid=list-row][data-index="${index}"]`).getByTestId('job-row');
+  // Rows far from the viewport are not rendered: from the top, scroll down until this one is.
+  const scroller = list.locator('[data-virtuoso-scroller]');
+  if ((await row.count()) === 0) await scroller.evaluate((el) => el.scrollTo(0, 0));
+  for (let n = 0; n < 30 && (await row.count()) === 0; n++) {
+    await scroller.evaluate((el) => el.scrollBy(0, 300));
+    await page.waitForTimeout(50);
+  }
+  await row.click();
   const details = topPage(page).getByTestId('Jobdetailspage');
   await expect(details).toBeVisible();
   return details;
