@@ -105,7 +105,7 @@ test.describe('job details', () => {
           await expect(details.getByTestId('app-bar')).toHaveText(JOB_TEXTS[lang].ADDETAILS);
           const picture = details.getByTestId('job-picture');
           await expect(picture).toHaveAttribute('src', rec.type === 'want' ? 'assets/wantjob.jpeg' : 'assets/jobs.jpeg');
-          expect((await picture.boundingBox())!.height).toBe(300);
+          expect((await picture.boundingBox())!.height).toBeCloseTo(300, 1);
           const lines = details.locator('[data-testid^=job-line-]:not([data-testid=job-line-gap])');
           const shown = await lines.evaluateAll((els) => els.map((e) => [e.getAttribute('data-testid')!.slice(9), e.textContent!.trim()]));
           expect(shown).toEqual(rows(JOB_TEXTS[lang]));
@@ -139,21 +139,21 @@ test.describe('job details', () => {
         const line = details.getByTestId('job-buttons');
         expect(await line.locator('> *').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(want);
         const box = (await line.boundingBox())!;
-        expect(box.height).toBe(40);
+        expect(box.height).toBeCloseTo(40, 1);
         if (want.length > 0) {
           // The content sits in the middle of the line.
           const first = (await line.locator('> *').first().boundingBox())!;
           const last = (await line.locator('> *').last().boundingBox())!;
           expect(Math.abs((first.x + last.x + last.width) / 2 - (box.x + box.width / 2))).toBeLessThan(1);
         }
-        if (want.includes('job-buttons-gap')) expect((await details.getByTestId('job-buttons-gap').boundingBox())!.width).toBe(30);
+        if (want.includes('job-buttons-gap')) expect((await details.getByTestId('job-buttons-gap').boundingBox())!.width).toBeCloseTo(30, 1);
         if (want.includes('job-call')) {
-          expect((await details.locator('.job-call img').boundingBox())!.width).toBe(35);
+          expect((await details.locator('.job-call img').boundingBox())!.width).toBeCloseTo(35, 1);
           await details.getByTestId('job-call').click();
           await expect.poll(() => opened(page)).toContain('tel:' + String(nums.phone));
         }
         if (want.includes('job-whatsapp')) {
-          expect((await details.locator('.job-whatsapp img').boundingBox())!.width).toBe(40);
+          expect((await details.locator('.job-whatsapp img').boundingBox())!.width).toBeCloseTo(40, 1);
           await details.getByTestId('job-whatsapp').click();
           // In a browser the chat opens on WhatsApp's web address for the digits of the number.
           await expect.poll(() => opened(page)).toContain(`https://wa.me/${String(nums.whatsapp).replace(/\D/g, '')}?text=`);

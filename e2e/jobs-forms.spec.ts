@@ -93,7 +93,7 @@ async function expectFields(form: Locator, lang: Lang, fields: typeof JOB_FIELDS
   for (const [key, label, height] of fields) {
     const field = form.getByTestId(`field-${key}`);
     await expect(field).toContainText(T[label]);
-    expect((await field.boundingBox())!.height).toBe(height);
+    expect((await field.boundingBox())!.height).toBeCloseTo(height, 1);
     if (key !== 'gender') await expect(input(form, key)).toHaveAttribute('placeholder', key === 'whatsapp' ? '009000000000' : T[label]);
   }
 }

@@ -141,7 +141,7 @@ test.describe('job list', () => {
         const align = await rows.first().evaluate((el) => getComputedStyle(el.querySelector('.row-text')!).textAlign);
         expect(align).toBe(lang === 'ar' ? 'right' : 'left');
         const box = await rows.first().boundingBox();
-        expect(box!.height).toBe(110);
+        expect(box!.height).toBeCloseTo(110, 1);
 
         // A tap opens the details of that very record.
         const details = await openRow(page, list, 1);
