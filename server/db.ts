@@ -94,7 +94,7 @@ CREATE TABLE jobs (
   phone TEXT,
   whatsapp TEXT,
   active TEXT NOT NULL DEFAULT '0',
-  -- 'published' jobs are listed; posted ones wait for review.
+  -- 'published' jobs are listed; 'review' ones wait for the operator.
   status TEXT NOT NULL DEFAULT 'review',
   created_at TEXT NOT NULL
 );

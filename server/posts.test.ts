@@ -221,17 +221,17 @@ describe('job posts', () => {
   const have = { phone: '05320000000', whatsapp: '00905320000000', title: 'Aşçı aranıyor', desc: 'Tam gün', skiles: 'Tecrübe', area: 'Merkez' };
   const want = { phone: '05320000001', whatsapp: '00905320000001', skiles: 'Garson', area: 'Merkez', name: 'Ali', sex: 'male', age: '' };
   const listed = async (type: string) => Number(((await t.getJson(`${API}general-get-AllJobs?type=${type}&page=1`)) as Json).total);
-  const queued = (type: string) =>
-    t.app.db.prepare("SELECT * FROM jobs WHERE type = ? AND status = 'review' ORDER BY id DESC LIMIT 1").get(type) as Json;
+  const latest = (type: string) =>
+    t.app.db.prepare("SELECT * FROM jobs WHERE type = ? AND status = 'published' ORDER BY id DESC LIMIT 1").get(type) as Json;
 
-  it('stores both kinds as awaiting review, so the lists do not show them yet', async () => {
+  it('lists both kinds on the next read', async () => {
     const [h, w] = [await listed('have'), await listed('want')];
     expect((await t.post(API + 'general-AddhaveJob', have)).body.status).toBe('success');
     expect((await t.post(API + 'general-AddwantJob', want)).body.status).toBe('success');
-    expect([await listed('have'), await listed('want')]).toEqual([h, w]);
-    expect(queued('have')).toMatchObject({ title: 'Aşçı aranıyor', description: 'Tam gün', skiles: 'Tecrübe', area: 'Merkez', phone: '05320000000' });
+    expect([await listed('have'), await listed('want')]).toEqual([h + 1, w + 1]);
+    expect(latest('have')).toMatchObject({ title: 'Aşçı aranıyor', description: 'Tam gün', skiles: 'Tecrübe', area: 'Merkez', phone: '05320000000' });
     // An empty age is no age.
-    expect(queued('want')).toMatchObject({ name: 'Ali', sex: 'male', age: null, whatsapp: '00905320000001' });
+    expect(latest('want')).toMatchObject({ name: 'Ali', sex: 'male', age: null, whatsapp: '00905320000001' });
   });
 
   it('refuses missing fields and an unknown gender', async () => {

@@ -212,9 +212,10 @@ export function registerPosts(api: Hono, db: Db, galleryDir: string): void {
     return success(c, 'editprofileinfo', bi('تم حفظ التعديلات بنجاح', 'Değişiklikler kaydedildi'));
   });
 
+  // A posted job is listed at once, so that a poster sees it on the next read of its list.
   const insertJob = db.prepare(`INSERT INTO jobs (type, title, description, name, sex, age, skiles, area, phone,
     whatsapp, active, status, created_at) VALUES (@type, @title, @description, @name, @sex, @age, @skiles, @area,
-    @phone, @whatsapp, '0', 'review', @created_at)`);
+    @phone, @whatsapp, '0', 'published', @created_at)`);
   const jobAdded = bi('تم استلام الإعلان وهو قيد المراجعة', 'İlan alındı, inceleniyor');
 
   api.post('/general-AddhaveJob', async (c) => {

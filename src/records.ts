@@ -92,17 +92,19 @@ type Text = string;
 /** An optional field: undefined when absent or null, otherwise its text. */
 type Opt = string | undefined;
 
-function opt(rec: Rec, key: string): Opt {
-  return hasValue(rec, key) ? text(rec[key]) : undefined;
-}
+/** Only a JSON string is text: numbers, booleans and objects read as empty. */
+const stringOnly = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/** Reads `keys` as texts and `optionalKeys` as optional texts from any decoded value. */
-function reader<T>(keys: readonly string[], optionalKeys: readonly string[] = []) {
+/**
+ * Reads `keys` as texts and `optionalKeys` as optional texts from any decoded value; `asText`
+ * says which values count as text.
+ */
+function reader<T>(keys: readonly string[], optionalKeys: readonly string[] = [], asText: (v: unknown) => string = text) {
   return (v: unknown): T => {
     const rec = asRecord(v) ?? {};
     const out: Record<string, Opt> = {};
-    for (const k of keys) out[k] = field(rec, k);
-    for (const k of optionalKeys) out[k] = opt(rec, k);
+    for (const k of keys) out[k] = asText(rec[k]);
+    for (const k of optionalKeys) out[k] = hasValue(rec, k) ? asText(rec[k]) : undefined;
     return out as T;
   };
 }
@@ -217,6 +219,7 @@ export interface Place {
 
 export const readPlace = reader<Place>(['arabic_name', 'turkish_name', 'arabic_info', 'turkish_info'], ['imgs', 'lat', 'long']);
 
+/** A job announcement. A field that is not a JSON string shows empty: `active` 1 is not "1". */
 export interface Job {
   /** "have" for a job offered, "want" for a person looking for work. */
   type: Text;
@@ -237,6 +240,7 @@ export interface Job {
 export const readJob = reader<Job>(
   ['type', 'title', 'description', 'name', 'sex', 'skiles', 'area', 'created_at', 'active'],
   ['age', 'phone', 'whatsapp'],
+  stringOnly,
 );
 
 /** An emergency number. */

@@ -76,7 +76,7 @@ export const favorateslistpage = lazyScreen(() => import('../pages/favorateslist
 export const salatpage = lazyScreen(() => import('../pages/salatpage'), 'salatpage');
 export const moneyexchapage = lazyScreen(() => import('../pages/moneyexchapage'), 'moneyexchapage');
 export const pharmaciespage = lazyScreen(() => import('../pages/pharmaciespage'), 'pharmaciespage');
-export const jobspage = notYet<object>('jobspage');
+export const jobspage = lazyScreen(() => import('../pages/jobspage'), 'jobspage');
 export const placeslistpage = lazyScreen(() => import('../pages/placeslistpage'), 'placeslistpage');
 export const arkampage = lazyScreen(() => import('../pages/arkampage'), 'arkampage');
 export const aboutuspage = lazyScreen(() => import('../pages/aboutuspage'), 'aboutuspage');
@@ -94,6 +94,12 @@ export const allservicespage = lazyScreen(() => import('../pages/allservicespage
 export const fetlistpage = lazyScreen(() => import('../pages/fetlistpage'), 'fetlistpage');
 export const offerdetailspage = lazyScreen(() => import('../pages/offerdetailspage'), 'offerdetailspage');
 export const placedetailspage = lazyScreen(() => import('../pages/placedetailspage'), 'placedetailspage');
+
+// The jobs: the list of one kind, one announcement, and the two posting forms.
+export const jobslistpage = lazyScreen(() => import('../pages/jobslistpage'), 'jobslistpage');
+export const Jobdetailspage = lazyScreen(() => import('../pages/Jobdetailspage'), 'Jobdetailspage');
+export const addjobpage = lazyScreen(() => import('../pages/addjobpage'), 'addjobpage');
+export const addwantjobpage = lazyScreen(() => import('../pages/addwantjobpage'), 'addwantjobpage');
 
 // The member's screens.
 export const editinfopage = lazyScreen(() => import('../account/editinfopage'), 'editinfopage');

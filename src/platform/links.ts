@@ -40,18 +40,23 @@ function openInBrowser(link: string): void {
   }
 }
 
-/** Runs the launch steps for one tap. Nothing is shown on screen; a refusal reaches only the log. */
-export async function launch(link: string): Promise<void> {
+/**
+ * Runs the launch steps for one tap and tells whether the link was handed to an opener. Nothing
+ * is shown on screen; a refusal reaches only the log.
+ */
+export async function launch(link: string): Promise<boolean> {
   log(link);
   if (!canOpen(link)) {
     log('Could not launch ' + link);
-    return;
+    return false;
   }
   try {
     if (isNative()) await openOnDevice(link);
     else openInBrowser(link);
+    return true;
   } catch {
     log('Could not launch ' + link);
+    return false;
   }
 }
 

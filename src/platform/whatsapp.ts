@@ -11,6 +11,7 @@ export function whatsappLink(phone: string, message: string, native = isNative()
   return `https://wa.me/${digits}?text=${encodeURIComponent(message)}`;
 }
 
-export function openWhatsApp(phone: string, message = ''): Promise<void> {
+/** Opens the chat; false when no app took the link. */
+export function openWhatsApp(phone: string, message = ''): Promise<boolean> {
   return launch(whatsappLink(phone, message));
 }

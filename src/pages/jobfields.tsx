@@ -1,0 +1,53 @@
+// The pieces both job posting forms are made of: an outlined text field with its red
+// information icon, and the add button.
+import { IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { informationCircle } from 'ionicons/icons';
+import { t, type StringKey } from '../main/globals';
+
+export interface FieldSpec<K extends string> {
+  key: K;
+  /** Label and hint; the WhatsApp field has a hint of its own. */
+  label: StringKey;
+  hint?: string;
+  /** One line, or a multi-line field of up to this many lines. */
+  lines: number;
+  height: number;
+}
+
+/** The WhatsApp field's hint: a number with its country code. */
+export const WHATSAPP_HINT = '009000000000';
+
+export function JobTextField<K extends string>({ spec, value, onChange }: { spec: FieldSpec<K>; value: string; onChange: (v: string) => void }) {
+  const label = t(spec.label);
+  const common = {
+    className: 'job-field-input',
+    fill: 'outline' as const,
+    mode: 'md' as const,
+    label,
+    labelPlacement: 'floating' as const,
+    placeholder: spec.hint ?? label,
+    value,
+  };
+  const icon = <IonIcon slot="start" icon={informationCircle} className="job-field-icon" aria-hidden="true" />;
+  return (
+    <div className="job-field" data-testid={`field-${spec.key}`} style={{ height: spec.height }}>
+      {spec.lines > 1 ? (
+        <IonTextarea {...common} rows={spec.lines} onIonInput={(e) => onChange(e.detail.value ?? '')}>
+          {icon}
+        </IonTextarea>
+      ) : (
+        <IonInput {...common} type="text" onIonInput={(e) => onChange(String(e.detail.value ?? ''))}>
+          {icon}
+        </IonInput>
+      )}
+    </div>
+  );
+}
+
+export function AddButton({ onClick }: { onClick: () => void }) {
+  return (
+    <button type="button" className="job-add-button" data-testid="add-button" onClick={onClick}>
+      {t('ADDBTN')}
+    </button>
+  );
+}
