@@ -42,7 +42,7 @@ export default defineConfig({
   ],
   server: {
     proxy: {
-      '^/(cp|v1|v4|v6|files|pharmacies|pharmacieslink\\.html|generate_204|dev)': 'http://localhost:8080',
+      '^/(cp|v1|v4|v6|files|pharmacies|pharmacieslink\\.html|generate_204|dev)': 'http://127.0.0.1:8080',
     },
   },
   build: {
