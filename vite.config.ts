@@ -1,6 +1,27 @@
-import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompress } from './scripts/precompress';
+
+/** Brotli and gzip copies of the built files, made after everything else (the service worker too) is written. */
+function precompressed(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'tavrel:precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        await precompress(outDir);
+      },
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
@@ -39,6 +60,7 @@ export default defineConfig({
         ],
       },
     }),
+    precompressed(),
   ],
   server: {
     proxy: {
