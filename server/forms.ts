@@ -44,6 +44,8 @@ function textTooLarge(key: string, limit: number): Refusal {
   return new Refusal(bi(`الحقل ${key} أكبر من ${t}`, `${key} alanı ${t} sınırını aşıyor`), 413, 'toolarge');
 }
 
+const incomplete = () => new Refusal(bi('انقطع الطلب قبل اكتماله', 'İstek tamamlanmadan kesildi'), 400, 'incomplete');
+
 const badForm = () => new Refusal(bi('تعذرت قراءة النموذج', 'Form okunamadı'), 400, 'badform');
 
 type Kind = 'urlencoded' | 'multipart' | 'json' | 'other';
@@ -329,7 +331,7 @@ export function formReader(tmpDir: string, limits: FormLimits): FormReader {
     const reader = body?.getReader();
     try {
       for (;;) {
-        const next = reader ? await reader.read() : { done: true as const, value: undefined };
+        const next = reader ? await reader.read().catch(() => Promise.reject(incomplete())) : { done: true as const, value: undefined };
         if (next.done) break;
         const chunk = Buffer.from(next.value.buffer, next.value.byteOffset, next.value.byteLength);
         size += chunk.length;
