@@ -193,7 +193,7 @@ describe('over HTTP', () => {
   let server: Listening;
   beforeAll(async () => {
     t = testApp();
-    server = await listen(t.app, { port: 0, host: '127.0.0.1', headersTimeoutMs: 10_000, requestTimeoutMs: 60_000, idleTimeoutMs: 30_000 });
+    server = await listen(t.app, { port: 0, host: '127.0.0.1', headersTimeoutMs: 10_000, requestTimeoutMs: 60_000 });
   });
   afterAll(async () => {
     await server.close();
@@ -311,7 +311,7 @@ describe('listening', () => {
       trustProxy: true,
       requestTimeoutMs: 600_000,
     });
-    for (const env of [{ PORT: 'x' }, { MAX_BODY_MB: '-1' }, { IDLE_TIMEOUT_S: 'soon' }, { HEADERS_TIMEOUT_S: '300', REQUEST_TIMEOUT_S: '60' }]) {
+    for (const env of [{ PORT: 'x' }, { MAX_BODY_MB: '-1' }, { REQUEST_TIMEOUT_S: 'soon' }, { HEADERS_TIMEOUT_S: '300', REQUEST_TIMEOUT_S: '60' }]) {
       expect(readSettings(env), JSON.stringify(env)).toHaveProperty('error');
     }
   });
@@ -347,9 +347,9 @@ describe('listening', () => {
     });
   }
 
-  it('closes connections whose headers or body come too slowly, or that fall silent', async () => {
+  it('closes connections whose headers or body come too slowly, or stop coming', async () => {
     const t = testApp();
-    const server = await listen(t.app, { port: 0, host: '127.0.0.1', headersTimeoutMs: 300, requestTimeoutMs: 1500, idleTimeoutMs: 600 });
+    const server = await listen(t.app, { port: 0, host: '127.0.0.1', headersTimeoutMs: 300, requestTimeoutMs: 1000 });
     try {
       const start = `POST ${API}general-addprofileview HTTP/1.1\r\nHost: x\r\n`;
       const body = `${start}Content-Type: ${URL_FORM}\r\nContent-Length: 1000\r\n\r\nid=1`;
@@ -368,7 +368,7 @@ describe('listening', () => {
       ]);
       expect(headers).toMatchObject({ closed: true, text: expect.stringMatching(/^HTTP\/1\.1 408/) });
       expect(trickle).toMatchObject({ closed: true, text: expect.stringMatching(/^HTTP\/1\.1 408/) });
-      expect(silent.closed).toBe(true);
+      expect(silent).toMatchObject({ closed: true, text: expect.stringMatching(/^HTTP\/1\.1 408/) });
     } finally {
       await server.close();
       t.dispose();

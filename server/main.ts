@@ -12,7 +12,6 @@
 //   TRUST_PROXY=1        behind a proxy: believe its X-Forwarded-For, -Host and -Proto headers
 //   HEADERS_TIMEOUT_S    time for a request's headers (default 10)
 //   REQUEST_TIMEOUT_S    time for a whole request, body included (default 120)
-//   IDLE_TIMEOUT_S       time a connection may stay silent (default 30)
 import { createApp } from './app';
 import { listen } from './serve';
 import { readSettings } from './settings';

@@ -1,5 +1,5 @@
 // Puts the app on a port, with time-outs that keep slow or stalled clients from holding
-// connections open.
+// connections open. (No idle time-out: a request may wait quietly while its upload is decoded.)
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { serve } from '@hono/node-server';
@@ -10,7 +10,6 @@ export interface ListenOptions {
   host: string;
   headersTimeoutMs: number;
   requestTimeoutMs: number;
-  idleTimeoutMs: number;
 }
 
 export interface Listening {
@@ -34,7 +33,6 @@ export function listen(app: DemoApp, opts: ListenOptions): Promise<Listening> {
         connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(opts.headersTimeoutMs / 4))),
       },
     }) as Server;
-    server.setTimeout(opts.idleTimeoutMs);
     server.once('error', reject);
     server.once('listening', () => {
       const info = server.address() as AddressInfo;

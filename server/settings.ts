@@ -15,8 +15,6 @@ export interface Settings {
   headersTimeoutMs: number;
   /** Time for a client to send the whole request, body included. */
   requestTimeoutMs: number;
-  /** Time a connection may stay silent (no bytes either way) before it is closed. */
-  idleTimeoutMs: number;
 }
 
 export const DEFAULT_HOST = '127.0.0.1';
@@ -34,8 +32,7 @@ export function readSettings(env: Record<string, string | undefined>, argv: stri
   const maxBodyBytes = positive('MAX_BODY_MB', DEFAULT_MAX_BODY, 1024 * 1024);
   const headersTimeoutMs = positive('HEADERS_TIMEOUT_S', 10_000, 1000);
   const requestTimeoutMs = positive('REQUEST_TIMEOUT_S', 120_000, 1000);
-  const idleTimeoutMs = positive('IDLE_TIMEOUT_S', 30_000, 1000);
-  for (const v of [maxBodyBytes, headersTimeoutMs, requestTimeoutMs, idleTimeoutMs]) if (typeof v !== 'number') return v;
+  for (const v of [maxBodyBytes, headersTimeoutMs, requestTimeoutMs]) if (typeof v !== 'number') return v;
   if ((headersTimeoutMs as number) > (requestTimeoutMs as number)) return { error: 'HEADERS_TIMEOUT_S must not exceed REQUEST_TIMEOUT_S' };
   return {
     port,
@@ -48,6 +45,5 @@ export function readSettings(env: Record<string, string | undefined>, argv: stri
     trustProxy: env.TRUST_PROXY === '1',
     headersTimeoutMs: headersTimeoutMs as number,
     requestTimeoutMs: requestTimeoutMs as number,
-    idleTimeoutMs: idleTimeoutMs as number,
   };
 }
