@@ -35,6 +35,8 @@ export interface AppOptions {
    * are those headers believed.
    */
   trustProxy?: boolean;
+  /** Wrong old passwords admitted per member and per client address in a minute. */
+  passwordGuesses?: number;
   /** The clock of the outside-service stand-ins and of the password throttle. */
   now?: () => Date;
 }
@@ -146,7 +148,7 @@ export function createApp(opts: AppOptions): DemoApp {
     galleryDir: join(dataDir, 'members_gallery'),
     tmpDir: join(dataDir, TMP_DIR),
     readForm: forms.read,
-    passwordGuesses: new Throttle(PASSWORD_GUESSES, 60_000, () => now().getTime()),
+    passwordGuesses: new Throttle(opts.passwordGuesses ?? PASSWORD_GUESSES, 60_000, () => now().getTime()),
     clientAddress: (c) => clientAddress(c, trustProxy),
   });
   app.route('/cp/public/api', api);

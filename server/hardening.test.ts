@@ -303,13 +303,23 @@ describe('password guesses', () => {
 describe('listening', () => {
   it('reads its settings with loopback, a body bound for twenty 5 MB photos, and time-outs by default', () => {
     const s = readSettings({});
-    expect(s).toMatchObject({ host: '127.0.0.1', port: 8080, trustProxy: false, headersTimeoutMs: 10_000, requestTimeoutMs: 120_000 });
+    expect(s).toMatchObject({
+      host: '127.0.0.1',
+      port: 8080,
+      trustProxy: false,
+      passwordGuesses: 5,
+      headersTimeoutMs: 10_000,
+      requestTimeoutMs: 120_000,
+    });
     expect('maxBodyBytes' in s && s.maxBodyBytes).toBeGreaterThanOrEqual(160 * 1024 * 1024);
-    expect(readSettings({ HOST: '0.0.0.0', MAX_BODY_MB: '200', TRUST_PROXY: '1', REQUEST_TIMEOUT_S: '600' })).toMatchObject({
+    expect(
+      readSettings({ HOST: '0.0.0.0', MAX_BODY_MB: '200', TRUST_PROXY: '1', REQUEST_TIMEOUT_S: '600', PASSWORD_TRIES_PER_MIN: '20' }),
+    ).toMatchObject({
       host: '0.0.0.0',
       maxBodyBytes: 200 * 1024 * 1024,
       trustProxy: true,
       requestTimeoutMs: 600_000,
+      passwordGuesses: 20,
     });
     for (const env of [{ PORT: 'x' }, { MAX_BODY_MB: '-1' }, { REQUEST_TIMEOUT_S: 'soon' }, { HEADERS_TIMEOUT_S: '300', REQUEST_TIMEOUT_S: '60' }]) {
       expect(readSettings(env), JSON.stringify(env)).toHaveProperty('error');

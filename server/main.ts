@@ -10,6 +10,7 @@
 //   BENCH_BIG_CATEGORY=1 when seeding, add a category listed first with 2,000 profiles (benchmarks)
 //   MAX_BODY_MB          bound on a post body in MB (default 160)
 //   TRUST_PROXY=1        behind a proxy: believe its X-Forwarded-For, -Host and -Proto headers
+//   PASSWORD_TRIES_PER_MIN wrong old passwords admitted per member and per client address a minute (default 5)
 //   HEADERS_TIMEOUT_S    time for a request's headers (default 10)
 //   REQUEST_TIMEOUT_S    time for a whole request, body included (default 120)
 import { createApp } from './app';
@@ -29,6 +30,7 @@ const app = createApp({
   bigCategory: settings.bigCategory,
   maxBodyBytes: settings.maxBodyBytes,
   trustProxy: settings.trustProxy,
+  passwordGuesses: settings.passwordGuesses,
 });
 
 const listening = await listen(app, settings);

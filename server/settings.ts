@@ -1,5 +1,5 @@
 // The demo backend's settings, read from the environment (see the README's "Demo backend").
-import { DEFAULT_MAX_BODY } from './app';
+import { DEFAULT_MAX_BODY, PASSWORD_GUESSES } from './app';
 
 export interface Settings {
   port: number;
@@ -11,6 +11,8 @@ export interface Settings {
   bigCategory: boolean;
   maxBodyBytes: number;
   trustProxy: boolean;
+  /** Wrong old passwords admitted per member and per client address in a minute. */
+  passwordGuesses: number;
   /** Time for a client to send the request's headers. */
   headersTimeoutMs: number;
   /** Time for a client to send the whole request, body included. */
@@ -32,7 +34,8 @@ export function readSettings(env: Record<string, string | undefined>, argv: stri
   const maxBodyBytes = positive('MAX_BODY_MB', DEFAULT_MAX_BODY, 1024 * 1024);
   const headersTimeoutMs = positive('HEADERS_TIMEOUT_S', 10_000, 1000);
   const requestTimeoutMs = positive('REQUEST_TIMEOUT_S', 120_000, 1000);
-  for (const v of [maxBodyBytes, headersTimeoutMs, requestTimeoutMs]) if (typeof v !== 'number') return v;
+  const passwordGuesses = positive('PASSWORD_TRIES_PER_MIN', PASSWORD_GUESSES, 1);
+  for (const v of [maxBodyBytes, headersTimeoutMs, requestTimeoutMs, passwordGuesses]) if (typeof v !== 'number') return v;
   if ((headersTimeoutMs as number) > (requestTimeoutMs as number)) return { error: 'HEADERS_TIMEOUT_S must not exceed REQUEST_TIMEOUT_S' };
   return {
     port,
@@ -43,6 +46,7 @@ export function readSettings(env: Record<string, string | undefined>, argv: stri
     bigCategory: env.BENCH_BIG_CATEGORY === '1',
     maxBodyBytes: maxBodyBytes as number,
     trustProxy: env.TRUST_PROXY === '1',
+    passwordGuesses: passwordGuesses as number,
     headersTimeoutMs: headersTimeoutMs as number,
     requestTimeoutMs: requestTimeoutMs as number,
   };
