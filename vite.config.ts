@@ -1,6 +1,27 @@
-import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompress } from './scripts/precompress';
+
+/** Brotli and gzip copies of the built files, made after everything else (the service worker too) is written. */
+function precompressed(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'tavrel:precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        await precompress(outDir);
+      },
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
@@ -39,10 +60,11 @@ export default defineConfig({
         ],
       },
     }),
+    precompressed(),
   ],
   server: {
     proxy: {
-      '^/(cp|v1|v4|v6|files|pharmacies|pharmacieslink\\.html|generate_204|dev)': 'http://localhost:8080',
+      '^/(cp|v1|v4|v6|files|pharmacies|pharmacieslink\\.html|generate_204|dev)': 'http://127.0.0.1:8080',
     },
   },
   build: {

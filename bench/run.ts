@@ -1,4 +1,4 @@
-// Benchmarks: bundle size, cold load time, list virtualisation and image caching.
+// Benchmarks: bundle size, cold load time, list virtualisation, image caching and the demo backend under load.
 // Run with `npm run bench`; prints one line per figure with its target.
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
+import { serverFigures } from './server';
 
 const port = Number(process.env.BENCH_PORT ?? 8190);
 const base = `http://127.0.0.1:${port}`;
@@ -138,6 +139,8 @@ async function main() {
     await browser.close();
     server.kill();
   }
+  // Demo backend: reads while it takes large or hostile posts (a server of its own).
+  await serverFigures(dist);
 }
 
 main().catch((e) => {

@@ -3,11 +3,12 @@
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { Hono, type Context } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import { openDb, type Db } from './db';
-import { contentType, distCacheControl, isSafeName, readRegularFile, resolveInside } from './files';
+import { contentType, distCacheControl, fileReply, isSafeName, resolveInside } from './files';
+import { DEFAULT_MAX_FIELDS, DEFAULT_MAX_TEXT, formReader } from './forms';
 import { Refusal, bi, json, refusalReply } from './http';
 import { tile } from './images';
 import { calendar } from './prayer';
@@ -16,6 +17,7 @@ import { registerPosts } from './posts';
 import { registerReads } from './reads';
 import { CITY_CENTRE } from './seed/city';
 import { IMAGE_FOLDERS, seedDatabase } from './seeder';
+import { Throttle } from './throttle';
 
 export interface AppOptions {
   dataDir: string;
@@ -26,16 +28,29 @@ export interface AppOptions {
   bigCategory?: boolean;
   /** Bound on a request body; bigger ones get 413. */
   maxBodyBytes?: number;
-  /** The clock of the outside-service stand-ins. */
+  /** Bound on the number of fields of a post; more get 413. */
+  maxFields?: number;
+  /**
+   * The server is reached through a proxy that sets X-Forwarded-For, -Host and -Proto: only then
+   * are those headers believed.
+   */
+  trustProxy?: boolean;
+  /** Wrong old passwords admitted per member and per client address in a minute. */
+  passwordGuesses?: number;
+  /** The clock of the outside-service stand-ins and of the password throttle. */
   now?: () => Date;
 }
 
 export type DemoApp = Hono & { db: Db; close(): void };
 
-/** Twenty full-quality phone photos as Base64 fit under this. */
-export const DEFAULT_MAX_BODY = 64 * 1024 * 1024;
+/** Twenty full-quality phone photos of 5 MB as Base64 in one form value fit under this (about 142 MB). */
+export const DEFAULT_MAX_BODY = 160 * 1024 * 1024;
+
+/** Wrong old passwords admitted per member and per client address in a minute. */
+export const PASSWORD_GUESSES = 5;
 
 const DB_FILE = 'demo.sqlite';
+const TMP_DIR = 'tmp';
 
 function resetData(dataDir: string): void {
   for (const f of [DB_FILE, `${DB_FILE}-wal`, `${DB_FILE}-shm`]) rmSync(join(dataDir, f), { force: true });
@@ -45,6 +60,9 @@ function resetData(dataDir: string): void {
 function openOrSeed(opts: AppOptions, dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
   if (opts.reset) resetData(dataDir);
+  // Spooled bodies and pictures not yet renamed: what a stopped server left there is debris.
+  rmSync(join(dataDir, TMP_DIR), { recursive: true, force: true });
+  mkdirSync(join(dataDir, TMP_DIR));
   const file = join(dataDir, DB_FILE);
   const fresh = !existsSync(file);
   const db = openDb(file);
@@ -62,14 +80,28 @@ function openOrSeed(opts: AppOptions, dataDir: string): Db {
   return db;
 }
 
-/** The origin the client used, also behind a forwarding proxy or tunnel (as when testing on a phone). */
-function publicOrigin(c: Context): string {
+/**
+ * The origin the client used; behind a proxy or tunnel (as when testing on a phone) the one it
+ * forwards, when the settings say there is one: anyone else could name any host.
+ */
+function publicOrigin(c: Context, trustProxy: boolean): string {
   const url = new URL(c.req.url);
+  if (!trustProxy) return url.origin;
   const first = (h: string) => c.req.header(h)?.split(',')[0].trim();
   const proto = first('x-forwarded-proto');
   const host = first('x-forwarded-host');
   const scheme = proto === 'http' || proto === 'https' ? proto : url.protocol.slice(0, -1);
   return `${scheme}://${host && /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? host : url.host}`;
+}
+
+/** The client's address: the connection's, or behind a trusted proxy the one the proxy appended last. */
+function clientAddress(c: Context, trustProxy: boolean): string {
+  if (trustProxy) {
+    const last = c.req.header('x-forwarded-for')?.split(',').at(-1)?.trim();
+    if (last) return last;
+  }
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+  return env?.incoming?.socket?.remoteAddress ?? 'unknown';
 }
 
 function notFound(c: Context): Response {
@@ -79,10 +111,14 @@ function notFound(c: Context): Response {
 export function createApp(opts: AppOptions): DemoApp {
   const dataDir = resolve(opts.dataDir);
   const distDir = resolve(opts.distDir);
-  const maxBody = opts.maxBodyBytes ?? DEFAULT_MAX_BODY;
-  const limitText = maxBody >= 1048576 ? `${Math.round(maxBody / 1048576)} MB` : `${Math.ceil(maxBody / 1024)} KB`;
+  const trustProxy = opts.trustProxy ?? false;
   const now = opts.now ?? (() => new Date());
   const db = openOrSeed(opts, dataDir);
+  const forms = formReader(join(dataDir, TMP_DIR), {
+    maxBodyBytes: opts.maxBodyBytes ?? DEFAULT_MAX_BODY,
+    maxFields: opts.maxFields ?? DEFAULT_MAX_FIELDS,
+    maxTextBytes: DEFAULT_MAX_TEXT,
+  });
   const app = new Hono();
 
   app.onError((err, c) => {
@@ -100,26 +136,21 @@ export function createApp(opts: AppOptions): DemoApp {
     app.use(path, anyOrigin);
   }
 
-  // The API: reads and posts under the base address.
+  // JSON and HTML replies go compressed (gzip or deflate) to clients that accept it; pictures,
+  // tiles and the built app's files (precompressed at build time) are left alone.
+  for (const path of ['/cp/public/api/*', '/v1/*', '/v6/*', '/pharmacies/']) app.use(path, compress());
+
+  // The API: reads and posts under the base address. Posts read their bodies through `forms`,
+  // which bounds them (413).
   const api = new Hono();
-  api.post(
-    '*',
-    bodyLimit({
-      maxSize: maxBody,
-      onError: (c) =>
-        json(
-          c,
-          {
-            status: 'error',
-            message: bi(`الطلب أكبر من الحد المسموح (${limitText})`, `İstek ${limitText} sınırını aşıyor`),
-            type: 'toolarge',
-          },
-          413,
-        ),
-    }),
-  );
   registerReads(api, db);
-  registerPosts(api, db, join(dataDir, 'members_gallery'));
+  registerPosts(api, db, {
+    galleryDir: join(dataDir, 'members_gallery'),
+    tmpDir: join(dataDir, TMP_DIR),
+    readForm: forms.read,
+    passwordGuesses: new Throttle(opts.passwordGuesses ?? PASSWORD_GUESSES, 60_000, () => now().getTime()),
+    clientAddress: (c) => clientAddress(c, trustProxy),
+  });
   app.route('/cp/public/api', api);
 
   for (const folder of IMAGE_FOLDERS) {
@@ -128,13 +159,16 @@ export function createApp(opts: AppOptions): DemoApp {
       const name = c.req.param('name');
       if (!isSafeName(name)) return c.body('Bad image name', 400, { 'Content-Type': 'text/plain; charset=utf-8' });
       const path = resolveInside(dir, name);
-      const bytes = path && (await readRegularFile(path));
-      if (!bytes) return c.body('Not found', 404, { 'Content-Type': 'text/plain; charset=utf-8' });
       // Names are never reused (uploads get fresh ones), so a picture never changes under its name.
-      return c.body(new Uint8Array(bytes), 200, {
-        'Content-Type': contentType(name),
-        'Cache-Control': 'public, max-age=31536000, immutable',
-      });
+      const reply =
+        path &&
+        (await fileReply(
+          c,
+          path,
+          { 'Content-Type': contentType(name), 'Cache-Control': 'public, max-age=31536000, immutable' },
+          { precompressed: false },
+        ));
+      return reply || c.body('Not found', 404, { 'Content-Type': 'text/plain; charset=utf-8' });
     });
   }
 
@@ -143,7 +177,9 @@ export function createApp(opts: AppOptions): DemoApp {
 
   // Start-up page: its whole body is the pharmacies page's address on this host. No charset is
   // named on purpose, as on the operator's host (the app then reads it as Latin-1).
-  app.get('/pharmacieslink.html', (c) => c.body(`${publicOrigin(c)}/pharmacies/`, 200, { 'Content-Type': 'text/html', 'Cache-Control': 'no-store' }));
+  app.get('/pharmacieslink.html', (c) =>
+    c.body(`${publicOrigin(c, trustProxy)}/pharmacies/`, 200, { 'Content-Type': 'text/html', 'Cache-Control': 'no-store' }),
+  );
   app.get('/files/showadd.html', (c) => c.body('yes', 200, { 'Content-Type': 'text/html', 'Cache-Control': 'no-store' }));
   app.get('/pharmacies', (c) => c.redirect('/pharmacies/', 301));
   app.get('/pharmacies/', (c) => c.body(pharmaciesPage(db, now()), 200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' }));
@@ -198,24 +234,21 @@ export function createApp(opts: AppOptions): DemoApp {
   app.get('*', async (c) => {
     const path = c.req.path === '/' ? '/index.html' : c.req.path;
     const file = resolveInside(distDir, path);
-    const bytes = file && (await readRegularFile(file));
-    if (!bytes) {
-      if (c.req.path === '/') {
-        return c.body('<!doctype html><meta charset="utf-8"><p>The app is not built yet: run <code>npm run build</code>.</p>', 404, {
-          'Content-Type': 'text/html; charset=utf-8',
-        });
-      }
-      return notFound(c);
+    const reply =
+      file && (await fileReply(c, file, { 'Content-Type': contentType(path), 'Cache-Control': distCacheControl(path) }, { precompressed: true }));
+    if (reply) return reply;
+    if (c.req.path === '/') {
+      return c.body('<!doctype html><meta charset="utf-8"><p>The app is not built yet: run <code>npm run build</code>.</p>', 404, {
+        'Content-Type': 'text/html; charset=utf-8',
+      });
     }
-    return c.body(new Uint8Array(bytes), 200, {
-      'Content-Type': contentType(path),
-      'Cache-Control': distCacheControl(path),
-    });
+    return notFound(c);
   });
 
   return Object.assign(app, {
     db,
     close: () => {
+      void forms.close();
       if (db.open) db.close();
     },
   });

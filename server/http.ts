@@ -4,7 +4,9 @@ import type { Context } from 'hono';
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
 export function json(c: Context, value: unknown, status = 200, headers: Record<string, string> = {}): Response {
-  return c.body(JSON.stringify(value), status as 200, { 'Content-Type': JSON_TYPE, ...headers });
+  const body = JSON.stringify(value);
+  // The length lets the compression step leave small replies as they are.
+  return c.body(body, status as 200, { 'Content-Type': JSON_TYPE, 'Content-Length': String(Buffer.byteLength(body)), ...headers });
 }
 
 /** The reply of a post, and of a read that cannot be answered. */
@@ -20,20 +22,22 @@ export function success(c: Context, type: string, message: string): Response {
 
 /**
  * A refused request. The app shows `message` for any HTTP status from 200 to 400, so refusals
- * stay inside that range: 400 for a malformed request, 200 for a well-formed one we decline.
+ * stay inside that range (400 for a malformed request, 200 for a well-formed one we decline),
+ * except a body too large to read (413) and a client that must wait (429).
  */
 export class Refusal extends Error {
   constructor(
     message: string,
-    readonly httpStatus: 200 | 400 = 400,
+    readonly httpStatus: 200 | 400 | 413 | 429 = 400,
     readonly kind = 'error',
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
 }
 
 export function refusalReply(c: Context, r: Refusal): Response {
-  return json(c, { status: 'error', message: r.message, type: r.kind } satisfies PostReply, r.httpStatus);
+  return json(c, { status: 'error', message: r.message, type: r.kind } satisfies PostReply, r.httpStatus, r.headers);
 }
 
 /** Both languages in one text: the backend does not know which one the user reads. */
@@ -41,47 +45,12 @@ export function bi(ar: string, tr: string): string {
   return `${ar} - ${tr}`;
 }
 
-export type FormValue = string | File;
-export type Form = Record<string, FormValue>;
+/** A picture of a post, or why its text or file is none. */
+export type PictureItem = { bytes: Buffer; ext: string } | { bad: 'base64' | 'type' };
 
-/** Reads a post body: URL-encoded or multipart form, or a JSON object of texts and numbers. */
-export async function readForm(c: Context): Promise<Form> {
-  const type = (c.req.header('content-type') ?? '').toLowerCase();
-  if (type.startsWith('application/x-www-form-urlencoded') || type.startsWith('multipart/form-data')) {
-    let body: Record<string, unknown>;
-    try {
-      body = await c.req.parseBody();
-    } catch {
-      throw new Refusal(bi('تعذرت قراءة النموذج', 'Form okunamadı'), 400, 'badform');
-    }
-    const form: Form = {};
-    for (const [k, v] of Object.entries(body)) {
-      if (typeof v === 'string' || v instanceof File) form[k] = v;
-    }
-    return form;
-  }
-  if (type.startsWith('application/json')) {
-    let value: unknown;
-    try {
-      value = JSON.parse(await c.req.text());
-    } catch {
-      throw new Refusal(bi('نص JSON غير صالح', 'Geçersiz JSON'), 400, 'badjson');
-    }
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-      throw new Refusal(bi('يجب أن يكون الطلب كائن JSON', 'İstek bir JSON nesnesi olmalı'), 400, 'badjson');
-    }
-    const form: Form = {};
-    for (const [k, v] of Object.entries(value)) {
-      if (typeof v === 'string') form[k] = v;
-      else if (typeof v === 'number' && Number.isFinite(v)) form[k] = String(v);
-      else if (v !== null) throw new Refusal(bi(`قيمة غير صالحة للحقل ${k}`, `${k} alanının değeri geçersiz`), 400, 'badjson');
-    }
-    return form;
-  }
-  const text = await c.req.text();
-  if (text === '') return {};
-  throw new Refusal(bi('أرسل الحقول كنموذج', 'Alanları form olarak gönderin'), 400, 'badform');
-}
+/** A field: a text, a file sent where a text belongs, or the pictures of a picture field. */
+export type FormValue = string | { file: string } | PictureItem[];
+export type Form = Record<string, FormValue>;
 
 /** A text field; a file sent in its place is refused. */
 export function text(form: Form, key: string): string | undefined {
@@ -89,6 +58,20 @@ export function text(form: Form, key: string): string | undefined {
   if (v === undefined) return undefined;
   if (typeof v !== 'string') throw new Refusal(bi(`الحقل ${key} يجب أن يكون نصاً`, `${key} alanı metin olmalı`));
   return v;
+}
+
+/** The pictures of a picture field, each checked; undefined when the field is absent or empty. */
+export function pictures(form: Form, key: string, label: (i: number) => string): { bytes: Buffer; ext: string }[] | undefined {
+  const v = form[key];
+  if (v === undefined || v === '') return undefined;
+  if (!Array.isArray(v)) throw new Refusal(bi(`الحقل ${key} يجب أن يكون صورة`, `${key} alanı resim olmalı`), 400, 'badimage');
+  return v.map((item, i) => {
+    if ('bytes' in item) return item;
+    const name = label(i);
+    throw item.bad === 'base64'
+      ? new Refusal(bi(`${name}: ترميز Base64 غير صالح`, `${name}: geçersiz Base64`), 400, 'badimage')
+      : new Refusal(bi(`${name}: الملف ليس صورة JPEG أو PNG أو GIF أو WebP`, `${name}: dosya JPEG, PNG, GIF veya WebP resmi değil`), 400, 'badimage');
+  });
 }
 
 /** A required field: present and not exactly empty (spaces count as filled, as in the app's forms). */

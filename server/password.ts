@@ -6,8 +6,27 @@ const R = 8;
 const P = 1;
 const KEYLEN = 32;
 
+// scrypt runs on libuv's thread pool (4 threads), which file reads share: one hash at a time
+// leaves the other threads to serving pictures, however many password posts arrive at once.
+let running = false;
+const waiting: (() => void)[] = [];
+
+async function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
+  if (running) await new Promise<void>((go) => waiting.push(go));
+  running = true;
+  try {
+    return await work();
+  } finally {
+    const next = waiting.shift();
+    if (next) next();
+    else running = false;
+  }
+}
+
 function scrypt(password: string, salt: Buffer, opts: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => scryptCb(password.normalize('NFC'), salt, KEYLEN, opts, (err, key) => (err ? reject(err) : resolve(key))));
+  return oneAtATime(
+    () => new Promise((resolve, reject) => scryptCb(password.normalize('NFC'), salt, KEYLEN, opts, (err, key) => (err ? reject(err) : resolve(key)))),
+  );
 }
 
 export async function hashPassword(password: string): Promise<string> {

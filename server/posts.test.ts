@@ -220,18 +220,26 @@ describe('profile edit', () => {
 describe('job posts', () => {
   const have = { phone: '05320000000', whatsapp: '00905320000000', title: 'Aşçı aranıyor', desc: 'Tam gün', skiles: 'Tecrübe', area: 'Merkez' };
   const want = { phone: '05320000001', whatsapp: '00905320000001', skiles: 'Garson', area: 'Merkez', name: 'Ali', sex: 'male', age: '' };
-  const listed = async (type: string) => Number(((await t.getJson(`${API}general-get-AllJobs?type=${type}&page=1`)) as Json).total);
-  const latest = (type: string) =>
-    t.app.db.prepare("SELECT * FROM jobs WHERE type = ? AND status = 'published' ORDER BY id DESC LIMIT 1").get(type) as Json;
+  const firstPage = async (type: string) => (await t.getJson(`${API}general-get-AllJobs?type=${type}&page=1`)) as Json;
 
-  it('lists both kinds on the next read', async () => {
-    const [h, w] = [await listed('have'), await listed('want')];
+  it('lists both kinds on the next read, newest first, with what was sent', async () => {
+    const [h, w] = [Number((await firstPage('have')).total), Number((await firstPage('want')).total)];
     expect((await t.post(API + 'general-AddhaveJob', have)).body.status).toBe('success');
     expect((await t.post(API + 'general-AddwantJob', want)).body.status).toBe('success');
-    expect([await listed('have'), await listed('want')]).toEqual([h + 1, w + 1]);
-    expect(latest('have')).toMatchObject({ title: 'Aşçı aranıyor', description: 'Tam gün', skiles: 'Tecrübe', area: 'Merkez', phone: '05320000000' });
+    const [ph, pw] = [await firstPage('have'), await firstPage('want')];
+    expect([ph.total, pw.total]).toEqual([h + 1, w + 1]);
+    expect(dataOf(ph)[0]).toMatchObject({
+      type: 'have',
+      title: 'Aşçı aranıyor',
+      description: 'Tam gün',
+      skiles: 'Tecrübe',
+      area: 'Merkez',
+      phone: '05320000000',
+      active: '0',
+    });
     // An empty age is no age.
-    expect(latest('want')).toMatchObject({ name: 'Ali', sex: 'male', age: null, whatsapp: '00905320000001' });
+    expect(dataOf(pw)[0]).toMatchObject({ type: 'want', name: 'Ali', sex: 'male', age: null, whatsapp: '00905320000001', active: '0' });
+    expect(dataOf(await t.getJson(`${API}general-get-AllJobs?type=have&page=1`)).filter((j) => j.title === 'Aşçı aranıyor')).toHaveLength(1);
   });
 
   it('refuses missing fields and an unknown gender', async () => {

@@ -1,14 +1,27 @@
 // The ten posts. Each answers {status, message, type}; a write that is done answers "success".
 import { randomBytes } from 'node:crypto';
-import { rm, writeFile } from 'node:fs/promises';
+import { rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { Db } from './db';
 import { isSafeName } from './files';
-import { Refusal, bi, coordinate, idOf, readForm, required, success, text, type Form } from './http';
-import { decodeBase64, sniffImage } from './images';
+import type { PictureFields } from './forms';
+import { Refusal, bi, coordinate, idOf, pictures, required, success, text, type Form } from './http';
 import { hashPassword, verifyPassword } from './password';
 import { timestamp } from './seeder';
+import type { Throttle } from './throttle';
+
+export interface PostOptions {
+  /** Where uploaded pictures go. */
+  galleryDir: string;
+  /** Where pictures are written before they take their name (same file system as the gallery). */
+  tmpDir: string;
+  readForm(c: Context, pictures?: PictureFields): Promise<Form>;
+  /** Wrong-password attempts, counted per member and per client address. */
+  passwordGuesses: Throttle;
+  /** The client's address, as the connection (or a trusted proxy) tells it. */
+  clientAddress(c: Context): string;
+}
 
 interface ProfileRow {
   id: number;
@@ -32,39 +45,33 @@ function yesNo(form: Form, key: string): 'yes' | 'no' | undefined {
   return v;
 }
 
-/** One decoded picture, refused unless it is an image the folders serve. */
-async function pictureBytes(value: string | File, label: string): Promise<{ bytes: Buffer; ext: string }> {
-  const bytes = typeof value === 'string' ? decodeBase64(value) : Buffer.from(await value.arrayBuffer());
-  if (!bytes || bytes.length === 0) {
-    throw new Refusal(bi(`${label}: ترميز Base64 غير صالح`, `${label}: geçersiz Base64`), 400, 'badimage');
-  }
-  const kind = sniffImage(bytes);
-  if (!kind) {
-    throw new Refusal(
-      bi(`${label}: الملف ليس صورة JPEG أو PNG أو GIF أو WebP`, `${label}: dosya JPEG, PNG, GIF veya WebP resmi değil`),
-      400,
-      'badimage',
-    );
-  }
-  return { bytes, ext: kind.ext };
-}
-
 function newName(ext: string): string {
   return `u${Date.now().toString(36)}_${randomBytes(6).toString('hex')}.${ext}`;
 }
 
-export function registerPosts(api: Hono, db: Db, galleryDir: string): void {
+export function registerPosts(api: Hono, db: Db, opts: PostOptions): void {
+  const { galleryDir, tmpDir, readForm } = opts;
   const profileById = (id: number) =>
     db.prepare('SELECT id, member_id, gallery, icon, vip_icon FROM profiles WHERE id = ?').get(id) as ProfileRow | undefined;
   const noProfile = (id: number) => new Refusal(bi(`لا يوجد ملف تجاري رقم ${id}`, `${id} numaralı işletme bulunamadı`), 200, 'notfound');
 
-  /** Writes pictures under generated names; on any failure the ones written are removed. */
+  /**
+   * Writes pictures under generated names; on any failure the ones written are removed. Each is
+   * written whole under a temporary name first, so a write cut short never shows under its name.
+   */
   async function store(pictures: { bytes: Buffer; ext: string }[]): Promise<string[]> {
     const names: string[] = [];
     try {
       for (const p of pictures) {
         const name = newName(p.ext);
-        await writeFile(join(galleryDir, name), p.bytes, { flag: 'wx' });
+        const partial = join(tmpDir, `${name}.part`);
+        try {
+          await writeFile(partial, p.bytes, { flag: 'wx' });
+          await rename(partial, join(galleryDir, name));
+        } catch (e) {
+          await rm(partial, { force: true });
+          throw e;
+        }
         names.push(name);
       }
       return names;
@@ -103,13 +110,12 @@ export function registerPosts(api: Hono, db: Db, galleryDir: string): void {
   counter('/general-addprofileview', 'profiles', 'addprofileview', ['ملف تجاري', 'işletme']);
 
   api.post('/general-profile-addnewproimage', async (c) => {
-    const form = await readForm(c);
+    const form = await readForm(c, { img: 'one' });
     const id = idOf(required(form, 'id'), 'id');
-    const img = form.img;
-    if (img === undefined || img === '') throw new Refusal(bi('الحقل img مطلوب', 'img alanı zorunlu'), 400, 'missing');
+    const picture = pictures(form, 'img', () => 'img');
+    if (!picture) throw new Refusal(bi('الحقل img مطلوب', 'img alanı zorunlu'), 400, 'missing');
     if (!profileById(id)) throw noProfile(id);
-    const picture = await pictureBytes(img, 'img');
-    const [name] = await store([picture]);
+    const [name] = await store(picture);
     // Read and write in one step, so two uploads at once both stay in the gallery.
     const updated = db.transaction(() => {
       const p = profileById(id);
@@ -163,9 +169,22 @@ export function registerPosts(api: Hono, db: Db, galleryDir: string): void {
     const newpass = required(form, 'newpass');
     const m = db.prepare('SELECT pass_hash FROM members WHERE id = ?').get(id) as { pass_hash: string } | undefined;
     if (!m) throw new Refusal(bi('العضو غير موجود', 'Üye bulunamadı'), 200, 'notfound');
+    // Guessing is slowed per member and per address: a few tries a minute, then a wait.
+    const keys = [`member:${id}`, `address:${opts.clientAddress(c)}`];
+    const attempt = opts.passwordGuesses.take(keys);
+    if (!attempt.ok) {
+      const seconds = Math.ceil(attempt.retryMs / 1000);
+      throw new Refusal(
+        bi(`محاولات كثيرة، حاول بعد ${seconds} ثانية`, `Çok fazla deneme, ${seconds} saniye sonra tekrar deneyin`),
+        429,
+        'throttled',
+        { 'Retry-After': String(seconds) },
+      );
+    }
     if (!(await verifyPassword(oldpass, m.pass_hash))) {
       throw new Refusal(bi('كلمة المرور القديمة غير صحيحة', 'Eski şifre yanlış'), 200, 'wrongpass');
     }
+    opts.passwordGuesses.refund(keys, attempt.token);
     db.prepare('UPDATE members SET pass_hash = ? WHERE id = ?').run(await hashPassword(newpass), id);
     return success(c, 'changepass', bi('تم تغيير كلمة المرور', 'Şifre değiştirildi'));
   });
@@ -216,7 +235,7 @@ export function registerPosts(api: Hono, db: Db, galleryDir: string): void {
   const insertJob = db.prepare(`INSERT INTO jobs (type, title, description, name, sex, age, skiles, area, phone,
     whatsapp, active, status, created_at) VALUES (@type, @title, @description, @name, @sex, @age, @skiles, @area,
     @phone, @whatsapp, '0', 'published', @created_at)`);
-  const jobAdded = bi('تم استلام الإعلان وهو قيد المراجعة', 'İlan alındı, inceleniyor');
+  const jobAdded = bi('تم نشر الإعلان', 'İlan yayınlandı');
 
   api.post('/general-AddhaveJob', async (c) => {
     const form = await readForm(c);
@@ -259,7 +278,7 @@ export function registerPosts(api: Hono, db: Db, galleryDir: string): void {
   });
 
   api.post('/general-addOffer', async (c) => {
-    const form = await readForm(c);
+    const form = await readForm(c, { imgs: 'list' });
     const mid = idOf(required(form, 'mid'), 'mid');
     const pid = idOf(required(form, 'pid'), 'pid');
     const row = {
@@ -293,11 +312,8 @@ export function registerPosts(api: Hono, db: Db, galleryDir: string): void {
       row.lat = lat ?? null;
       row.long = long ?? null;
     }
-    const imgs = form.imgs;
-    if (imgs === undefined || imgs === '') throw new Refusal(bi('أضف صورة واحدة على الأقل', 'En az bir fotoğraf ekleyin'), 400, 'missing');
-    const parts = typeof imgs === 'string' ? imgs.split('|') : [imgs];
-    const pictures = [];
-    for (let i = 0; i < parts.length; i++) pictures.push(await pictureBytes(parts[i], `imgs ${i + 1}`));
+    const offerPictures = pictures(form, 'imgs', (i) => `imgs ${i + 1}`);
+    if (!offerPictures) throw new Refusal(bi('أضف صورة واحدة على الأقل', 'En az bir fotoğraf ekleyin'), 400, 'missing');
 
     const member = db.prepare('SELECT 1 FROM members WHERE id = ?').get(mid);
     if (!member) throw new Refusal(bi('العضو غير موجود', 'Üye bulunamadı'), 200, 'notfound');
@@ -306,7 +322,7 @@ export function registerPosts(api: Hono, db: Db, galleryDir: string): void {
     if (p.member_id !== mid) {
       throw new Refusal(bi('هذا الملف التجاري لا يخص هذا العضو', 'Bu işletme bu üyeye ait değil'), 200, 'notowner');
     }
-    const names = await store(pictures);
+    const names = await store(offerPictures);
     try {
       db.prepare(
         `INSERT INTO offers (member_id, profile_id, gallery, offer_arabic_info, offer_turkish_info, com_arabic_info,

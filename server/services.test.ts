@@ -38,10 +38,21 @@ describe('start-up pages and connectivity probe', () => {
       expect(res.headers.get('content-type')).toBe('text/html');
       expect(await res.text()).toBe(`${origin}/pharmacies/`);
     }
-    const proxied = await t.app.request('http://127.0.0.1:8080/pharmacieslink.html', {
-      headers: { 'x-forwarded-proto': 'https', 'x-forwarded-host': 'tavrel-demo.example' },
-    });
-    expect(await proxied.text()).toBe('https://tavrel-demo.example/pharmacies/');
+    // Forwarded headers name the public origin only when the settings say a proxy is in front.
+    const forwarded = { 'x-forwarded-proto': 'https', 'x-forwarded-host': 'tavrel-demo.example' };
+    const direct = await t.app.request('http://127.0.0.1:8080/pharmacieslink.html', { headers: forwarded });
+    expect(await direct.text()).toBe('http://127.0.0.1:8080/pharmacies/');
+    const behindProxy = testApp({ trustProxy: true });
+    try {
+      const proxied = await behindProxy.app.request('http://127.0.0.1:8080/pharmacieslink.html', { headers: forwarded });
+      expect(await proxied.text()).toBe('https://tavrel-demo.example/pharmacies/');
+      const spoofed = await behindProxy.app.request('http://127.0.0.1:8080/pharmacieslink.html', {
+        headers: { 'x-forwarded-host': 'evil.example/"><script>', 'x-forwarded-proto': 'javascript' },
+      });
+      expect(await spoofed.text()).toBe('http://127.0.0.1:8080/pharmacies/');
+    } finally {
+      behindProxy.dispose();
+    }
     const page = await t.get('/pharmacies/');
     expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
     const html = await page.text();
