@@ -81,8 +81,9 @@ export const placedetailspage = lazyScreen(() => import('../pages/placedetailspa
 
 // The member's screens.
 export const editinfopage = notYet<object>('editinfopage');
-export const galleryimgspage = notYet<object>('galleryimgspage');
+export const galleryimgspage = lazyScreen(() => import('../account/galleryimgspage'), 'galleryimgspage');
 export const changepasspage = notYet<object>('changepasspage');
 export const myofferspage = notYet<object>('myofferspage');
-export const addofferpage = notYet<object>('addofferpage');
-export const changelocpage = notYet<{ latitude: number; longitude: number }>('changelocpage');
+export const addofferpage = lazyScreen(() => import('../account/addofferpage'), 'addofferpage');
+export const changelocpage = lazyScreen(() => import('../account/changelocpage'), 'changelocpage');
+export const addoffer2 = lazyScreen(() => import('../account/addoffer2'), 'addoffer2');

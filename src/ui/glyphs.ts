@@ -13,4 +13,8 @@ export const FA = {
   landmark: 0xf67f,
   ambulance: 0xf0f9,
   share: 0xf064,
+  /** Brands. */
+  whatsapp: 0xf232,
+  mapMarked: 0xf5a0,
+  indent: 0xf03c,
 } as const;
