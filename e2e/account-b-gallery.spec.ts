@@ -6,7 +6,10 @@ import { API, indicator, openScreen, postsTo, startMember, TEXTS, toastWith } fr
 import { tapOutside } from './core-helpers';
 
 const tileNames = (page: Page) =>
-  page.getByTestId('galleryimgspage').getByTestId('gallery-tile').evaluateAll((els) => els.map((e) => e.getAttribute('data-name') ?? ''));
+  page
+    .getByTestId('galleryimgspage')
+    .getByTestId('gallery-tile')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-name') ?? ''));
 
 /** Answers the member's profile read with one profile built from `over`. */
 async function profileReply(page: Page, over: Record<string, unknown>) {

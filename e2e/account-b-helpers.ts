@@ -48,7 +48,10 @@ export async function startMember(page: Page, lang: 'ar' | 'tr', opts: Omit<Star
 
 /** Pushes a screen of the registry (development hook of test builds), as its opener would. */
 export async function openScreen(page: Page, name: string, props: object = {}): Promise<void> {
-  await page.evaluate(([n, p]) => (window as unknown as { tavrelDev: { push(n: string, p: object): Promise<boolean> } }).tavrelDev.push(n, p), [name, props] as const);
+  await page.evaluate(([n, p]) => (window as unknown as { tavrelDev: { push(n: string, p: object): Promise<boolean> } }).tavrelDev.push(n, p), [
+    name,
+    props,
+  ] as const);
   await expect(page.getByTestId(name)).toBeVisible();
 }
 

@@ -49,6 +49,9 @@ export function MapPicker({ lat, lng, controller }: { lat: number; lng: number; 
     const el = box.current;
     if (!el) return;
     let map: L.Map | null = null;
+    // The centre the member left the map at. A resize keeps it exactly: Leaflet's own re-centring
+    // rounds to whole pixels and would move an untouched map off its start.
+    let centre = L.latLng(lat, lng);
     controller.current = {
       centre: () => {
         if (!map) return null;
@@ -60,8 +63,16 @@ export function MapPicker({ lat, lng, controller }: { lat: number; lng: number; 
     // told of every later change.
     const sized = () => {
       if (el.clientWidth === 0 || el.clientHeight === 0 || !Number.isFinite(lat) || !Number.isFinite(lng)) return;
-      if (!map) map = createMap(el, lat, lng);
-      else map.invalidateSize();
+      if (!map) {
+        const m = createMap(el, lat, lng);
+        m.on('moveend', () => {
+          centre = m.getCenter();
+        });
+        map = m;
+      } else {
+        map.invalidateSize({ pan: false });
+        map.setView(centre, map.getZoom(), { reset: true } as L.ZoomPanOptions);
+      }
     };
     const observer = new ResizeObserver(sized);
     observer.observe(el);
