@@ -49,14 +49,13 @@ export function MapPicker({ lat, lng, controller }: { lat: number; lng: number; 
     const el = box.current;
     if (!el) return;
     let map: L.Map | null = null;
-    // The centre the member left the map at. A resize keeps it exactly: Leaflet's own re-centring
-    // rounds to whole pixels and would move an untouched map off its start.
+    // The centre the member left the map at: moved by panning only. Leaflet recomputes its centre
+    // from whole pixels after a zoom or a resize, which would shift an unpanned map off its point.
     let centre = L.latLng(lat, lng);
     controller.current = {
       centre: () => {
         if (!map) return null;
-        const c = map.getCenter();
-        return { lat: c.lat, lng: c.lng };
+        return { lat: centre.lat, lng: centre.lng };
       },
     };
     // A map made in a box without size is 0 x 0: it is made once the box has its size, and
@@ -65,8 +64,13 @@ export function MapPicker({ lat, lng, controller }: { lat: number; lng: number; 
       if (el.clientWidth === 0 || el.clientHeight === 0 || !Number.isFinite(lat) || !Number.isFinite(lng)) return;
       if (!map) {
         const m = createMap(el, lat, lng);
+        let zoomed = false;
+        m.on('zoomstart', () => {
+          zoomed = true;
+        });
         m.on('moveend', () => {
-          centre = m.getCenter();
+          if (!zoomed) centre = m.getCenter();
+          zoomed = false;
         });
         map = m;
       } else {
