@@ -1,8 +1,9 @@
 // Step 1 of a new offer: photos, texts, dates and switches. With the same-info switch on, the
 // business details and position come from the member's profile and the offer is posted at once;
 // otherwise the device position opens the map step.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonContent, IonDatetime, IonIcon, IonInput, IonModal, IonPage, IonTextarea, IonToggle } from '@ionic/react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { call, informationCircle, refresh, timer } from 'ionicons/icons';
 import { addofferapi } from '../API/addoffer';
 import { myBusinessProfile } from '../getdata';
@@ -48,27 +49,33 @@ const FIELD_ICONS: Record<FieldKey, ReactNode> = {
   ocode: <FaIcon code={FA.indent} size={18} />,
 };
 
+// The form's controls are plain elements and the date picker Ionic's element itself: the
+// @ionic/react wrappers of inputs, toggles, datetime and modal would be pulled into the entry
+// bundle, which this lazily loaded screen must not grow.
+defineDatetime();
+
+declare module 'react' {
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-datetime': import('react').DetailedHTMLProps<import('react').HTMLAttributes<HTMLIonDatetimeElement>, HTMLIonDatetimeElement>;
+    }
+  }
+}
+
 function Field({ spec, value, onChange }: { spec: FieldSpec; value: string; onChange: (v: string) => void }) {
   const label = spec.required ? `${t(spec.label)} * ` : t(spec.label);
   const hint = spec.hint ?? t(spec.label);
-  const icon = (
-    <span slot="start" className="offer-field-icon">
-      {FIELD_ICONS[spec.key]}
-    </span>
-  );
-  const common = { label, placeholder: hint, value, fill: 'outline' as const, labelPlacement: 'stacked' as const, dir: g.direction };
+  const common = { placeholder: hint, value, dir: g.direction, 'aria-label': label };
   return (
-    <div className={spec.multiline ? 'offer-field multi' : 'offer-field'} data-testid={`field-${spec.key}`}>
+    <label className={spec.multiline ? 'offer-field multi' : 'offer-field'} data-testid={`field-${spec.key}`}>
+      <span className="offer-field-label">{label}</span>
+      <span className="offer-field-icon">{FIELD_ICONS[spec.key]}</span>
       {spec.multiline ? (
-        <IonTextarea {...common} rows={2} autoGrow={false} onIonInput={(e) => onChange(e.detail.value ?? '')}>
-          {icon}
-        </IonTextarea>
+        <textarea {...common} rows={3} onChange={(e) => onChange(e.target.value)} />
       ) : (
-        <IonInput {...common} type="text" onIonInput={(e) => onChange(String(e.detail.value ?? ''))}>
-          {icon}
-        </IonInput>
+        <input {...common} type="text" onChange={(e) => onChange(e.target.value)} />
       )}
-    </div>
+    </label>
   );
 }
 
@@ -89,7 +96,43 @@ function SwitchRow({
     <div className="offer-switch-row">
       {icon}
       <span className="offer-switch-text">{text}</span>
-      <IonToggle checked={checked} data-testid={testId} aria-label={text} onIonChange={(e) => onChange(e.detail.checked)} />
+      <input
+        type="checkbox"
+        role="switch"
+        className="offer-switch"
+        checked={checked}
+        data-testid={testId}
+        aria-label={text}
+        onChange={(e) => onChange(e.target.checked)}
+      />
+    </div>
+  );
+}
+
+/** The date picker over the form: Done gives the chosen date, Cancel or a tap outside nothing. */
+function DatePicker({ onDone, onClose }: { onDone: (value: unknown) => void; onClose: () => void }) {
+  const ref = useRef<HTMLIonDatetimeElement>(null);
+  const done = useRef(onDone);
+  done.current = onDone;
+  // Set up once per opening: the initial date is today every time it opens.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    Object.assign(el, { presentation: 'date', locale: 'en-US', min: '2020-06-01', max: '2100-11-12', value: todayIso(), showDefaultButtons: true });
+    const change = (e: Event) => {
+      done.current((e as CustomEvent<{ value?: unknown }>).detail?.value);
+      onClose();
+    };
+    el.addEventListener('ionChange', change);
+    el.addEventListener('ionCancel', onClose);
+    return () => {
+      el.removeEventListener('ionChange', change);
+      el.removeEventListener('ionCancel', onClose);
+    };
+  }, [onClose]);
+  return (
+    <div className="offer-date-backdrop" onClick={(e) => e.target === e.currentTarget && onClose()}>
+      <ion-datetime ref={ref} data-testid="date-picker" className="offer-date-picker" />
     </div>
   );
 }
@@ -123,6 +166,7 @@ export function addofferpage() {
 
   const setField = (key: FieldKey, v: string) => setForm((f) => ({ ...f, fields: { ...f.fields, [key]: v } }));
 
+  const closeDate = useCallback(() => setDateFor(null), []);
   const onDate = (value: unknown) => {
     log('change ', value);
     const text = typeof value === 'string' ? dateText(value) : null;
@@ -237,20 +281,7 @@ export function addofferpage() {
             {form.sameinfo ? t('SEND') : t('NEXT')}
           </button>
         </div>
-        <IonModal className="offer-date-modal" isOpen={dateFor !== null} onDidDismiss={() => setDateFor(null)}>
-          {dateFor !== null && (
-            <IonDatetime
-              data-testid="date-picker"
-              presentation="date"
-              locale="en-US"
-              min="2020-06-01"
-              max="2100-11-12"
-              value={todayIso()}
-              showDefaultButtons
-              onIonChange={(e) => onDate(e.detail.value)}
-            />
-          )}
-        </IonModal>
+        {dateFor !== null && <DatePicker onDone={onDate} onClose={closeDate} />}
       </IonContent>
     </IonPage>
   );
