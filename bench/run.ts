@@ -1,7 +1,7 @@
-// Benchmarks: bundle size, cold load time, list virtualisation, image caching and the demo backend under load.
+// Benchmarks: bundle size, cold load time, list virtualisation, image caching, photo encoding and the demo backend under load.
 // Run with `npm run bench`; prints one line per figure with its target.
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
@@ -20,15 +20,15 @@ function entryGzip(): { files: string[]; bytes: number } {
   return { files, bytes };
 }
 
-async function startServer(): Promise<ChildProcess> {
+async function startServer(at = port, distDir = dist, dataDir = '.data/bench'): Promise<ChildProcess> {
   // Node itself with the tsx loader (no wrapper process), so that killing the child ends the server.
   const proc = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), DATA_DIR: '.data/bench', DIST_DIR: dist, RESET: '1', BENCH_BIG_CATEGORY: '1' },
+    env: { ...process.env, PORT: String(at), DATA_DIR: dataDir, DIST_DIR: distDir, RESET: '1', BENCH_BIG_CATEGORY: '1' },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   for (let i = 0; i < 200; i++) {
     try {
-      const r = await fetch(`${base}/generate_204`);
+      const r = await fetch(`http://127.0.0.1:${at}/generate_204`);
       if (r.status === 204) return proc;
     } catch {
       // not up yet
@@ -113,6 +113,74 @@ async function imageBytesSecondOpen(browser: Browser): Promise<{ first: number; 
   return { first, second };
 }
 
+/**
+ * The new offer form encoding 20 photos of 4 MB (its NEXT encodes every photo before the checks, so
+ * an otherwise empty form encodes them all and then shows its ALLFIELD toast). Runs on a test build,
+ * whose development hook opens the form for the seeded member. Gives the time from the press to the
+ * toast and the longest main-thread task meanwhile.
+ */
+async function offerEncoding(browser: Browser): Promise<{ ms: number; longest: number; tasks: number }> {
+  const testDist = '.data/bench-dist-test';
+  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', testDist, '--emptyOutDir'], { stdio: 'ignore' });
+  const at = port;
+  const server = await startServer(at, testDist, '.data/bench-offer');
+  const dir = '.data/bench-photos';
+  mkdirSync(dir, { recursive: true });
+  const paths = Array.from({ length: 20 }, (_, i) => {
+    const bytes = Buffer.alloc(4 * 1024 * 1024);
+    for (let j = 0; j < bytes.length; j += 4) bytes.writeUInt32LE((Math.imul(j + 1, 2654435761) ^ i) >>> 0, j);
+    bytes.set([0xff, 0xd8, 0xff, 0xe0], 0);
+    const p = join(dir, `photo${i}.jpg`);
+    writeFileSync(p, bytes);
+    return p;
+  });
+  const ctx = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
+  try {
+    await ctx.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.lang', 'tr');
+      const w = window as unknown as { __longTasks: number[] };
+      w.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    const page = await ctx.newPage();
+    const origin = `http://127.0.0.1:${at}`;
+    await page.goto(origin + '/');
+    await page.waitForFunction(() => 'tavrelDev' in window, undefined, { timeout: 30_000 });
+    await page.evaluate(() =>
+      (window as unknown as { tavrelDev: { setClient(u: string, n: string): Promise<void> } }).tavrelDev.setClient('7', 'Demo Member'),
+    );
+    await page.reload();
+    await page.waitForFunction(() => 'tavrelDev' in window, undefined, { timeout: 30_000 });
+    await page.locator('[data-testid="shell"]').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await page.evaluate(() => (window as unknown as { tavrelDev: { push(n: string): Promise<boolean> } }).tavrelDev.push('addofferpage'));
+    const form = page.locator('[data-testid="addofferpage"]');
+    await form.waitFor({ state: 'visible', timeout: 30_000 });
+    const chooser = page.waitForEvent('filechooser');
+    await form.locator('[data-testid="pick-images"]').click();
+    await (await chooser).setFiles(paths);
+    await form.locator('[data-testid="image-count"]').filter({ hasText: ' 20 ' }).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    await page.evaluate(() => {
+      (window as unknown as { __longTasks: number[] }).__longTasks = [];
+    });
+    const t0 = Date.now();
+    await form.locator('[data-testid="offer-next"]').click();
+    await page
+      .locator('ion-toast')
+      .filter({ hasText: 'Lütfen gerekli tüm alanları doldurun' })
+      .first()
+      .waitFor({ state: 'visible', timeout: 120_000 });
+    const ms = Date.now() - t0;
+    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+    return { ms, longest: tasks.length ? Math.max(...tasks) : 0, tasks: tasks.length };
+  } finally {
+    await ctx.close();
+    server.kill();
+  }
+}
+
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
@@ -136,8 +204,17 @@ async function main() {
     const img = await imageBytesSecondOpen(browser);
     console.log(`image bytes from the network: first open ${img.first}, second open ${img.second} (target 0)`);
   } finally {
+    const gone = new Promise((r) => server.once('exit', r));
+    if (server.kill() && server.exitCode === null) await gone;
+  }
+  // On a test build of its own, served on the same port once the first server has gone.
+  try {
+    const enc = await offerEncoding(browser);
+    console.log(
+      `new offer, 20 photos of 4 MB: press to toast ${enc.ms} ms; longest main-thread task ${enc.longest.toFixed(0)} ms over ${enc.tasks} long tasks (target: none over 200 ms)`,
+    );
+  } finally {
     await browser.close();
-    server.kill();
   }
   // Demo backend: reads while it takes large or hostile posts (a server of its own).
   await serverFigures(dist);

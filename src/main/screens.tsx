@@ -4,7 +4,6 @@ import { lazy, Suspense, useReducer, type ComponentType } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import type { DrawerKey } from './drawer';
 import { FailedBoundary } from './startfailed';
-import { AppBar, BackArrow } from '../ui/AppBar';
 
 function Loading() {
   return (
@@ -48,25 +47,13 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
   return Screen;
 }
 
-/** Stands in for a screen that is not built yet: a page with the back arrow. */
-function notYet<P extends object>(name: string): ComponentType<P> {
-  const Empty = () => (
-    <IonPage data-screen={name}>
-      <AppBar leading={<BackArrow />} />
-      <IonContent />
-    </IonPage>
-  );
-  Empty.displayName = name;
-  return Empty;
-}
-
 // Props every shell-opened screen receives.
 export interface ShellProps {
   drawerkey: DrawerKey;
   from: string;
 }
 
-// One line per screen; the owner of a screen replaces its `notYet` with the real import.
+// One line per screen.
 export const maincategoriespage = lazyScreen(() => import('../pages/maincategoriespage'), 'maincategoriespage');
 export const offerslistpage = lazyScreen(() => import('../pages/offerslistpage'), 'offerslistpage');
 export const contactuspage = lazyScreen(() => import('../pages/contactuspage'), 'contactuspage');
@@ -103,8 +90,9 @@ export const addwantjobpage = lazyScreen(() => import('../pages/addwantjobpage')
 
 // The member's screens.
 export const editinfopage = lazyScreen(() => import('../account/editinfopage'), 'editinfopage');
-export const galleryimgspage = notYet<object>('galleryimgspage');
+export const galleryimgspage = lazyScreen(() => import('../account/galleryimgspage'), 'galleryimgspage');
 export const changepasspage = lazyScreen(() => import('../account/changepasspage'), 'changepasspage');
 export const myofferspage = lazyScreen(() => import('../account/myofferspage'), 'myofferspage');
-export const addofferpage = notYet<object>('addofferpage');
-export const changelocpage = notYet<{ latitude: number; longitude: number }>('changelocpage');
+export const addofferpage = lazyScreen(() => import('../account/addofferpage'), 'addofferpage');
+export const changelocpage = lazyScreen(() => import('../account/changelocpage'), 'changelocpage');
+export const addoffer2 = lazyScreen(() => import('../account/addoffer2'), 'addoffer2');

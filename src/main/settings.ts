@@ -21,6 +21,7 @@ function text(name: string, fallback: string): string {
 
 const moneyKey = text('VITE_MONEY_KEY', '0123456789abcdef01234567');
 const city = text('VITE_PRAYER_CITY', 'Tavrel');
+const tileToken = text('VITE_TILE_TOKEN', 'demo-token');
 
 export const settings = {
   /** Backend base address; every API path and image folder is appended to it. Ends in "/". */
@@ -33,11 +34,13 @@ export const settings = {
   salatapi: setting('VITE_PRAYER_API', '/v1/calendarByCity') + `?city=${encodeURIComponent(city)}&country=Turkey&method=13`,
   /** Exchange rates against the US dollar; the access key is part of the address. */
   moneyapi: withSlash(setting('VITE_MONEY_API', '/v6/')) + moneyKey + '/latest/USD',
-  /** Raster map tiles: {z}/{x}/{y} filled by the map; the access token is part of the address. */
-  tileUrl:
-    setting('VITE_TILE_URL', '/v4/mapbox.satellite/{z}/{x}/{y}@2x.jpg90') +
-    '?access_token=' +
-    encodeURIComponent(text('VITE_TILE_TOKEN', 'demo-token')),
+  /**
+   * Raster map tiles: the service's base address and its tile path. The map fills {z}/{x}/{y} and
+   * {id} (the tileset, "mapbox.streets"); the access token is part of the address.
+   */
+  tileUrl: withSlash(setting('VITE_TILE_URL', '/')) + 'v4/{id}/{z}/{x}/{y}@2x.jpg90?access_token=' + encodeURIComponent(tileToken),
+  /** The map-tile service's access token, also handed to the tile layer on its own. */
+  tileToken,
   /** Map search: the position "lat,long" is appended. */
   mapSearch: text('VITE_MAP_SEARCH', 'https://www.google.com/maps/search/?api=1&query='),
   facebookPrefix: text('VITE_FACEBOOK_PREFIX', 'https://www.facebook.com/'),

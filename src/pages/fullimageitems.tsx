@@ -1,7 +1,7 @@
 // The gallery of profile and offer photos, which lie in the members' gallery folder.
 import { createElement } from 'react';
-import { galleryimgspage, type GalleryProps } from './galleryimgspage';
+import { FullGallery, type GalleryProps } from '../ui/FullGallery';
 
 export function GalleryPhotoViewWrapperitem(props: GalleryProps) {
-  return createElement(galleryimgspage, { ...props, folder: 'members_gallery/' });
+  return createElement(FullGallery, { ...props, folder: 'members_gallery/' });
 }

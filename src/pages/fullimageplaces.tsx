@@ -1,7 +1,7 @@
 // The gallery of tourist-place photos, which lie in the places' gallery folder.
 import { createElement } from 'react';
-import { galleryimgspage, type GalleryProps } from './galleryimgspage';
+import { FullGallery, type GalleryProps } from '../ui/FullGallery';
 
 export function GalleryPhotoViewWrapperplaces(props: GalleryProps) {
-  return createElement(galleryimgspage, { ...props, folder: 'places_gallery/' });
+  return createElement(FullGallery, { ...props, folder: 'places_gallery/' });
 }

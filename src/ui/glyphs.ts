@@ -26,4 +26,6 @@ export const FA = {
   rotate: 0xf021,
   user: 0xf007,
   key: 0xf084,
+  mapMarked: 0xf5a0,
+  indent: 0xf03c,
 } as const;

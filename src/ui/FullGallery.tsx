@@ -1,15 +1,16 @@
-// The full-screen photo gallery: one photo per page on black, swiped along the paging axis, with
-// pinch and double-tap zoom. Scale 1 is the contained scale, at which the whole photo fits.
+// The full-screen photo gallery behind the profile and the place galleries: one photo per page on
+// black, swiped along the paging axis, with pinch and double-tap zoom. Scale 1 is the contained
+// scale, at which the whole photo fits.
 import { useCallback, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { AppBar, BackArrow } from '../ui/AppBar';
+import { AppBar, BackArrow } from './AppBar';
 import { imageUrl, type ImageFolder } from '../addresses';
-import '../ui/directory.css';
-import { FA } from '../ui/glyphs';
+import './directory.css';
+import { FA } from './glyphs';
 
 /** The smallest scale on every page: half the contained one. */
 export const MIN_RATIO = 0.5;
@@ -78,7 +79,7 @@ function GalleryPhoto({ src, empty }: { src: string; empty: boolean }) {
   );
 }
 
-export function galleryimgspage({ folder, galleryItems, initialIndex, scrollDirection = 'horizontal' }: GalleryProps & { folder: ImageFolder }) {
+export function FullGallery({ folder, galleryItems, initialIndex, scrollDirection = 'horizontal' }: GalleryProps & { folder: ImageFolder }) {
   const names = Array.isArray(galleryItems) ? galleryItems : [];
   const [, redraw] = useState(0);
   return (
