@@ -191,7 +191,9 @@ async function main() {
   const entry = entryGzip();
   console.log(`entry JS+CSS gzip: ${(entry.bytes / 1024).toFixed(1)} kB (${entry.files.length} files; target <= 160 kB)`);
   statSync(dist);
+  const startedAt = performance.now();
   const server = await startServer();
+  console.log(`demo backend up with a fresh seed: ${(performance.now() - startedAt).toFixed(0)} ms (with the 2,000-profile category)`);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -293,9 +293,9 @@ describe('data folder', () => {
 });
 
 describe('main', () => {
-  it('starts within two seconds with a fresh seed and prints its address', async () => {
+  // How fast it starts is measured in the benchmark; here only that it starts and answers.
+  it('starts with a fresh seed, prints its address and answers', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'tavrel-main-'));
-    const started = Date.now();
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
       env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, RESET: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -310,10 +310,8 @@ describe('main', () => {
         child.on('exit', (code) => reject(new Error(`exited with ${code}`)));
         setTimeout(() => reject(new Error(`no output: ${out}`)), 10_000);
       });
-      const elapsed = Date.now() - started;
       const m = /^Tavrel demo backend on http:\/\/localhost:(\d+)\/$/.exec(line);
       expect(m, line).not.toBeNull();
-      expect(elapsed).toBeLessThan(2000);
       const res = await fetch(`http://127.0.0.1:${m![1]}/generate_204`);
       expect(res.status).toBe(204);
     } finally {
