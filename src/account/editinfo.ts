@@ -2,6 +2,7 @@
 // arguments it hands to the profile post.
 import type { StringKey } from '../main/globals';
 import type { Profile } from '../records';
+import type { editinfoapi } from '../API/editinfo';
 
 /** The texts of the form, by the form field each one is sent as. */
 export interface EditTexts {
@@ -109,27 +110,7 @@ export function firstMissing(form: EditForm): TextKey | 'cat' | null {
 const orNo = (s: string) => (s === '' ? 'no' : s);
 
 /** The profile post's arguments in its parameter order; empty optional texts go as "no". */
-export function editArgs(
-  form: EditForm,
-): [
-  id: string,
-  arn: string,
-  trn: string,
-  arinf: string,
-  trinf: string,
-  arad: string,
-  trad: string,
-  ph: string,
-  wph: string,
-  fb: string,
-  insta: string,
-  web: string,
-  em: string,
-  wt: string,
-  dlv: string,
-  sale: string,
-  cat: string,
-] {
+export function editArgs(form: EditForm): Parameters<typeof editinfoapi> {
   const x = form.texts;
   return [
     form.id,
