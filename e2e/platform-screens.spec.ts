@@ -2,7 +2,7 @@
 // engine that fails to load; and the document's language, direction and safe areas.
 import { test, expect, type Page } from '@playwright/test';
 import { startApp, waitHydrated } from './fixtures';
-import { TEXTS, dragOpen, offline, shell } from './core-helpers';
+import { TEXTS, closeDrawer, dragOpen, offline, shell } from './core-helpers';
 
 const ERRORMSG = { tr: 'bir hata oluştu Lütfen daha sonra tekrar deneyiniz', ar: 'حدث خطأ ما يرجى اعادة المحاولة لاحقا' };
 const navPages = (page: Page) => page.locator('ion-nav > .ion-page');
@@ -82,8 +82,7 @@ test.describe('the document', () => {
         const width = page.viewportSize()!.width;
         if (side === 'left') expect(box.x).toBeLessThan(1);
         else expect(box.x + box.width).toBeGreaterThan(width - 1);
-        await page.mouse.click(side === 'left' ? width - 10 : 10, 300);
-        await expect(panel).toBeHidden();
+        await closeDrawer(page, panel, side);
       }
     });
   }
