@@ -278,16 +278,36 @@ test.describe('thousands of photos', () => {
   const many = (n: number, prefix = 'g') => Array.from({ length: n }, (_, i) => `${prefix}${i}.png`);
   const activeIndex = (strip: Locator) => strip.locator('.swiper-slide-active').getAttribute('data-index');
 
-  test('a profile of 5,000 photos keeps only the slides near the visible one', async ({ page }) => {
-    await anyPicture(page);
-    const details = await openDetails(page, profile(6, { gallery: many(5000).join('|') }));
-    const strip = details.getByTestId('photo-strip');
-    await expect(strip).toHaveAttribute('data-count', '5000');
-    await expect.poll(() => activeIndex(strip)).toBe('0');
-    expect(await strip.locator('.swiper-slide').count()).toBeLessThanOrEqual(8);
-    await tapStripPhoto(strip, 4321);
-    expect(await strip.locator('.swiper-slide').count()).toBeLessThanOrEqual(8);
-  });
+  // Which photos each strip is moved to; the short one also in right-to-left screens, where the
+  // strip must slide its way and not off into empty space.
+  const STRIPS = [
+    { count: 5000, to: [4321, 4999] },
+    { count: 3, to: [2, 1] },
+  ];
+  for (const lang of LANGS) {
+    for (const { count, to } of STRIPS) {
+      test(`[${lang}] a strip of ${count} photos shows the photo it stands at, with only the slides near it`, async ({ page }) => {
+        await anyPicture(page);
+        const details = await openDetails(page, profile(6, { gallery: many(count).join('|') }), lang);
+        const strip = details.getByTestId('photo-strip');
+        await expect(strip).toHaveAttribute('data-count', String(count));
+        await expect.poll(() => activeIndex(strip)).toBe('0');
+        expect(await strip.locator('.swiper-slide').count()).toBeLessThanOrEqual(8);
+        for (const i of to) {
+          await strip.locator('.swiper').evaluate((el, at) => {
+            const swiper = (el as unknown as { swiper: { autoplay: { stop(): void }; slideToLoop(i: number, speed: number): void } }).swiper;
+            swiper.autoplay.stop();
+            swiper.slideToLoop(at, 0);
+          }, i);
+          await expect(strip.locator('.swiper-slide-active')).toHaveAttribute('data-index', String(i));
+          expect(await strip.locator('.swiper-slide').count()).toBeLessThanOrEqual(8);
+          const [shown, box] = [await strip.locator('.swiper-slide-active').boundingBox(), await strip.boundingBox()];
+          expect(Math.abs(shown!.x - box!.x)).toBeLessThan(1);
+          await expect(strip.locator('.swiper-slide-active img')).toHaveAttribute('src', new RegExp(`/members_gallery/g${i}\\.png$`));
+        }
+      });
+    }
+  }
 
   test('a long strip still loops, plays every five seconds and opens the tapped photo', async ({ page }) => {
     await anyPicture(page);
