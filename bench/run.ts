@@ -181,6 +181,62 @@ async function offerEncoding(browser: Browser): Promise<{ ms: number; longest: n
   }
 }
 
+// ---- a profile of 5,000 photos: time from the tap to its details drawn, and the longest task ----
+
+interface DrawnRun {
+  drawn: number;
+  longest: number;
+}
+
+async function bigGalleryDetails(browser: Browser): Promise<DrawnRun> {
+  const ctx = await newContext(browser, 'block');
+  await ctx.addInitScript(() => {
+    const w = window as unknown as { benchLong: { start: number; duration: number }[] };
+    w.benchLong = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.benchLong.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const page = await ctx.newPage();
+  const gallery = Array.from({ length: 5000 }, (_, i) => `bench${i}.png`).join('|');
+  const rec = { id: 9001, arabic_name: 'صور', turkish_name: 'Fotoğraflar', phone: '0342 000', gallery, icon: 'icon', vip_icon: 'icon', active: '1' };
+  await page.route('**/api/general-get-fetProfiles', (r) =>
+    r.fulfill({ contentType: 'application/json', body: JSON.stringify({ vip: [], fet: [rec] }) }),
+  );
+  // One pixel is enough: the figure is the work of building the view, not of decoding pictures.
+  const picture = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+  await page.route('**/members_gallery/bench*', (r) => r.fulfill({ contentType: 'image/png', body: picture }));
+  await page.goto(base + '/');
+  const tile = '[data-testid="home-page"] [data-testid="featured-tile"]';
+  await page.locator(tile).first().waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForTimeout(1500); // start-up's own work and the idle preloads end first
+  // Taps and watches inside the page, one animation frame at a time. A plain script text: the
+  // runner's transform would name the inner function with a helper the page doesn't have.
+  const t0AndDrawn = (await page.evaluate(`new Promise((resolve) => {
+    const t0 = performance.now();
+    document.querySelector(${JSON.stringify(tile)}).click();
+    requestAnimationFrame(function check() {
+      const details = [...document.querySelectorAll('[data-testid="itemdetailspage"]')].pop();
+      if (details && details.querySelector('[data-testid="photo-strip"] .swiper-slide-active img') && details.querySelector('[data-testid="info-card"]')) {
+        resolve({ t0, drawn: performance.now() - t0 });
+      } else requestAnimationFrame(check);
+    });
+  })`)) as { t0: number; drawn: number };
+  await page.waitForTimeout(1500); // tasks that the opening left behind
+  const longest = await page.evaluate(
+    (t0) =>
+      Math.max(
+        0,
+        ...(window as unknown as { benchLong: { start: number; duration: number }[] }).benchLong
+          .filter((e) => e.start + e.duration >= t0)
+          .map((e) => e.duration),
+      ),
+    t0AndDrawn.t0,
+  );
+  await ctx.close();
+  return { drawn: t0AndDrawn.drawn, longest };
+}
+
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
@@ -205,6 +261,12 @@ async function main() {
     console.log(`DOM rows after scrolling a ${list.loaded}-profile list to its end: ${list.rows} (target <= 60)`);
     const img = await imageBytesSecondOpen(browser);
     console.log(`image bytes from the network: first open ${img.first}, second open ${img.second} (target 0)`);
+    const big: DrawnRun[] = [];
+    for (let i = 0; i < 3; i++) big.push(await bigGalleryDetails(browser));
+    console.log(
+      `details of a 5,000-photo profile drawn: median ${median(big.map((r) => r.drawn)).toFixed(0)} ms (target <= 500; runs: ${big.map((r) => r.drawn.toFixed(0)).join(', ')}); ` +
+        `longest task ${Math.max(...big.map((r) => r.longest)).toFixed(0)} ms (target <= 100)`,
+    );
   } finally {
     const gone = new Promise((r) => server.once('exit', r));
     if (server.kill() && server.exitCode === null) await gone;

@@ -1,5 +1,6 @@
 // The address book: every backend address the app asks, built here and nowhere else. Every path
-// and image folder hangs off the base `url`; values from the backend or the user are encoded.
+// and image folder hangs off the base `url`; values from the backend or the user are encoded
+// (a picture's name only where it would end the path).
 import { g } from './main/globals';
 
 const q = encodeURIComponent;
@@ -7,12 +8,31 @@ const api = (path: string) => g.url + 'api/' + path;
 
 export type ImageFolder = 'members_gallery/' | 'categories_icons/' | 'places_gallery/' | 'arkam_imgs/';
 
+/** What would end a path: the query and the fragment marks. */
+const PATH_END = /[?#]/g;
+
+/** Where relative addresses resolve; Node tests have no page, and any base serves to compare origins. */
+const base = (): string => globalThis.location?.href ?? 'http://localhost/';
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address, base()).origin;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * The address of a picture: `url` + folder + name. The name is a backend text, so it is encoded
- * as one path segment and can't step out of its folder or add a query.
+ * The address of a picture: `url` + folder + the stored name as it stands, so a name may hold
+ * sub-folders and its own percent escapes. Only "?" and "#" are escaped, as they would end the
+ * path. The name is joined as text, never resolved against the folder, so "//host" or "\\host"
+ * stays a path; should a join still leave the backend's origin, the name is taken as one
+ * encoded segment.
  */
 export function imageUrl(folder: ImageFolder, name: string): string {
-  return g.url + folder + q(name);
+  const joined = g.url + folder + name.replace(PATH_END, (c) => q(c));
+  const origin = originOf(g.url);
+  return origin !== null && originOf(joined) === origin ? joined : g.url + folder + q(name);
 }
 
 /** The reads' addresses. */

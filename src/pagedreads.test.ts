@@ -10,19 +10,24 @@ vi.mock('./platform/http', () => ({
 vi.mock('./platform/log', () => ({ log: () => {} }));
 
 const { g } = await import('./main/globals');
-const { allPlaces, profilesNear, profilesOfCategory } = await import('./pagedreads');
+const { allPlaces, jobsOfType, profilesNear, profilesOfCategory } = await import('./pagedreads');
 
 g.url = 'http://backend.test/cp/public/';
 
 describe('paged reads', () => {
-  it('reads every element of the page as a record, so an element that is no object still makes a row', async () => {
+  it('drops the elements that are no object, keeping the order of the records', async () => {
     bodies['http://backend.test/cp/public/api/general-get-AllProfiles?cat=4&page=1'] = JSON.stringify({
-      data: [{ id: 7, turkish_name: 'Lokanta', lat: 41 }, null, 'x'],
+      data: [null, { id: 7, turkish_name: 'Lokanta', lat: 41 }, 42, 'x', [1, 2], true, { id: 8 }],
     });
     const rows = await profilesOfCategory('4')('1');
-    expect(rows).toHaveLength(3);
+    expect(rows).toHaveLength(2);
     expect(rows[0]).toMatchObject({ id: '7', turkish_name: 'Lokanta', lat: '41', gallery: undefined });
-    expect(rows[1]).toMatchObject({ id: '', turkish_name: '', lat: undefined });
+    expect(rows[1]).toMatchObject({ id: '8', turkish_name: '' });
+  });
+
+  it('a page of nothing but non-objects is a reply with no records, not a failure', async () => {
+    bodies['http://backend.test/cp/public/api/general-get-AllJobs?type=have&page=3'] = JSON.stringify({ data: [null, 42, 'x', [1, 2]] });
+    await expect(jobsOfType('have')('3')).resolves.toEqual([]);
   });
 
   it('the near list takes the bare array of the body', async () => {

@@ -1,6 +1,6 @@
 // The paged lists' reads: one GET a page, the JSON body decoded, and the page's array taken from
 // it. A reply without that array fails like a failed request.
-import { isMap } from './json';
+import { isMap, type JsonMap } from './json';
 import { pages } from './addresses';
 import { decimalText, readOffer, readPlace, readProfile } from './records';
 import type { Position } from './main/globals';
@@ -21,13 +21,13 @@ export async function requestPage(address: string, take: PageArray): Promise<unk
   return [...rows];
 }
 
-function paged(prefix: string, take: PageArray): PageRead;
+function paged(prefix: string, take: PageArray): PageRead<JsonMap>;
 function paged<T>(prefix: string, take: PageArray, read: (v: unknown) => T): PageRead<T>;
-function paged<T>(prefix: string, take: PageArray, read?: (v: unknown) => T): PageRead<T | unknown> {
-  // Every element makes a record, so a page keeps its length: an element that is no object reads
-  // as an empty record.
+function paged<T>(prefix: string, take: PageArray, read?: (v: unknown) => T): PageRead<T | JsonMap> {
+  // An element that is no object has no record to show or open: it is dropped, as the home
+  // screen drops it. The page still counts as a reply, even when nothing of it is left.
   return async (page) => {
-    const rows = await requestPage(prefix + page, take);
+    const rows = (await requestPage(prefix + page, take)).filter(isMap);
     return read ? rows.map(read) : rows;
   };
 }

@@ -11,6 +11,7 @@ import { log } from '../platform/log';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { contactRows } from '../ui/contacts';
 import { DetailsBody, deliveryText } from '../ui/DetailLines';
+import { Labelled, Ltr } from '../ui/Ltr';
 import { firstGalleryName, galleryNames, inLang, type Profile } from '../records';
 
 export interface ItemDetailsProps {
@@ -78,9 +79,9 @@ export function itemdetailspage({ record: rec }: ItemDetailsProps) {
           lines={[
             { icon: informationCircle, testId: 'line-info', text: info },
             { icon: business, testId: 'line-address', text: address },
-            { icon: timer, testId: 'line-working-time', text: workingTime, shown: workingTime !== 'no' },
+            { icon: timer, testId: 'line-working-time', text: <Ltr>{workingTime}</Ltr>, shown: workingTime !== 'no' },
             { icon: send, testId: 'line-delivery', text: deliveryText(), shown: delivery !== 'no' },
-            { icon: cash, testId: 'line-sale', text: t('SALE') + ' : ' + sale, shown: sale !== 'no' },
+            { icon: cash, testId: 'line-sale', text: <Labelled label={t('SALE')} value={sale} />, shown: sale !== 'no' },
           ]}
           rows={[rows.first, rows.second]}
         />

@@ -11,6 +11,7 @@ import { AppBar, BackArrow } from '../ui/AppBar';
 import { galleryNames, inLang, type Offer } from '../records';
 import { contactRows } from '../ui/contacts';
 import { DetailsBody, deliveryText } from '../ui/DetailLines';
+import { Labelled, Ltr } from '../ui/Ltr';
 import './listscreens.css';
 
 export interface OfferDetailsProps {
@@ -44,9 +45,9 @@ export function offerdetailspage({ record: rec }: OfferDetailsProps) {
             { icon: informationCircle, testId: 'line-company', text: company },
             { icon: pricetag, testId: 'line-offer', text: offer },
             { icon: business, testId: 'line-address', text: address },
-            { icon: calendar, testId: 'line-start-date', text: t('STARTDATE') + ' : ' + startDate, shown: startDate !== 'no' },
-            { icon: calendar, testId: 'line-end-date', text: t('ENDDATE') + ' : ' + endDate, shown: endDate !== 'no' },
-            { icon: timer, testId: 'line-working-time', text: workingTime, shown: workingTime !== 'no' },
+            { icon: calendar, testId: 'line-start-date', text: <Labelled label={t('STARTDATE')} value={startDate} />, shown: startDate !== 'no' },
+            { icon: calendar, testId: 'line-end-date', text: <Labelled label={t('ENDDATE')} value={endDate} />, shown: endDate !== 'no' },
+            { icon: timer, testId: 'line-working-time', text: <Ltr>{workingTime}</Ltr>, shown: workingTime !== 'no' },
             { icon: send, testId: 'line-delivery', text: deliveryText(), shown: delivery !== 'no' },
           ]}
           rows={[buttons]}

@@ -4,6 +4,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { call, informationCircle, location } from 'ionicons/icons';
 import { g } from '../main/globals';
 import { AppBar, BackArrow } from './AppBar';
+import { Ltr } from './Ltr';
 import { NetworkImage } from './NetworkImage';
 import type { RowIcon, RowModel } from './rows';
 import './directory.css';
@@ -24,7 +25,7 @@ export function ListRow({ row, onClick }: { row: RowModel; onClick: () => void }
           <div className={`row-line ${line.fit}`} key={i}>
             <IonIcon icon={ICONS[line.icon]} />
             <span className={line.bold ? 'row-text bold' : 'row-text'} data-testid={line.testId}>
-              {line.text}
+              {line.ltr ? <Ltr>{line.text}</Ltr> : line.text}
             </span>
             {line.star && <img className="vip-star" src="assets/vstar.png" alt="" data-testid="vip-star" />}
           </div>
@@ -49,7 +50,7 @@ export function PlainListPage({ testId, title, rows }: { testId: string; title: 
       <IonContent className="details-content">
         <div className="plain-list" data-testid="plain-list">
           {rows.map((r, i) => (
-            <div className="paged-row" key={i} data-testid="list-row" data-pid={r.pid}>
+            <div className="plain-row" key={i} data-testid="list-row" data-pid={r.pid}>
               <ListRow row={r.row} onClick={r.onClick} />
             </div>
           ))}

@@ -17,6 +17,8 @@ export interface RowLine {
   testId?: string;
   /** End the line with the VIP star. */
   star?: boolean;
+  /** A number-like value (a phone number): isolated left to right, also in right-to-left rows. */
+  ltr?: boolean;
 }
 
 export interface RowModel {
@@ -65,7 +67,7 @@ export function profileRow(p: ProfileLines, star = false, lang = g.lang): RowMod
     size: 110,
     lines: [
       { icon: 'info', text: inLang(p.arabic_name, p.turkish_name, lang), bold: true, fit: 'one-line', testId: 'row-title' },
-      { icon: 'call', text: p.phone, bold: true, fit: 'one-line', star: star && p.active === '1' },
+      { icon: 'call', text: p.phone, bold: true, fit: 'one-line', star: star && p.active === '1', ltr: true },
       { icon: 'location', text: addressIn(p.arabic_address, p.turkish_address, lang), fit: 'one-line', testId: 'row-address' },
     ],
   };
