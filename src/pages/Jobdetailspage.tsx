@@ -9,6 +9,7 @@ import { InfoLine } from '../ui/DetailLines';
 import { readJob } from '../records';
 import { callAction, detailRows, jobPicture, whatsappAction } from './jobs';
 import './jobs.css';
+import { Ltr } from '../ui/Ltr';
 
 export interface JobDetailsProps {
   /** The job record as the list received it. */
@@ -29,7 +30,7 @@ export function Jobdetailspage({ record }: JobDetailsProps) {
           {detailRows(job).map((r) => (
             <Fragment key={r.key}>
               <InfoLine icon={<IonIcon icon={r.icon} />} testId={`job-line-${r.key}`}>
-                {r.value}
+                {r.ltr ? <Ltr>{r.value}</Ltr> : r.value}
               </InfoLine>
               <div className="empty-line" data-testid="job-line-gap" />
             </Fragment>

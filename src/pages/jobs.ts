@@ -32,17 +32,19 @@ export interface DetailRow {
   key: string;
   icon: string;
   value: string;
+  /** A number-like value (date, age) that reads left to right in either direction. */
+  ltr?: boolean;
 }
 
 /** The details' rows for the record's kind, in order; an unknown kind has none. */
 export function detailRows(job: Job): DetailRow[] {
-  const date: DetailRow = { key: 'date', icon: calendar, value: dateOf(job.created_at) };
+  const date: DetailRow = { key: 'date', icon: calendar, value: dateOf(job.created_at), ltr: true };
   if (job.type === 'want') {
     const rows: DetailRow[] = [
       { key: 'name', icon: person, value: job.name },
       { key: 'sex', icon: maleFemale, value: job.sex === 'male' ? t('MALE') : t('FEMALE') },
     ];
-    if (job.age !== undefined) rows.push({ key: 'age', icon: person, value: job.age });
+    if (job.age !== undefined) rows.push({ key: 'age', icon: person, value: job.age, ltr: true });
     rows.push({ key: 'skiles', icon: informationCircle, value: job.skiles }, { key: 'area', icon: businessOutline, value: job.area }, date);
     return rows;
   }
