@@ -77,7 +77,10 @@ export default defineConfig({
         // components index only re-exports: kept, its static links would hold in the entry bundle
         // what Ionic itself loads on first use (the page transitions) and what only a lazy chunk
         // needs (the menu controller).
-        moduleSideEffects: (id: string) => !/\/@ionic\/core\/components\/(ion-[a-z-]+|index)\.js$/.test(id),
+        // Swiper's modules, likewise: through their shared index the gallery's zoom would ride in
+        // the chunk of the home screen's carousel.
+        moduleSideEffects: (id: string) =>
+          !/\/@ionic\/core\/components\/(ion-[a-z-]+|index)\.js$/.test(id) && !/\/swiper\/modules\/[a-z-]+\.mjs$/.test(id),
       },
     },
   },

@@ -132,10 +132,14 @@ export async function throttledHome(browser: Browser, base: string, n: number): 
     let sent = 0;
     let count = 0;
     let drawn = false;
+    const urls = new Map<string, string>();
+    const perFile: [string, number][] = [];
+    cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, e.request.url));
     cdp.on('Network.loadingFinished', (e) => {
       if (drawn) return;
       sent += e.encodedDataLength;
       count++;
+      perFile.push([urls.get(e.requestId) ?? '?', e.encodedDataLength]);
     });
     await page.goto(base + '/');
     await page.locator(homeDrawn).first().waitFor({ state: 'visible', timeout: 60_000 });
@@ -143,6 +147,9 @@ export async function throttledHome(browser: Browser, base: string, n: number): 
     ms.push(await page.evaluate(() => performance.now()));
     bytes.push(sent);
     files.push(count);
+    if (process.env.BENCH_DETAIL && i === 0) {
+      for (const [url, b] of perFile.sort((a, b) => b[1] - a[1])) console.log(`    ${(b / 1000).toFixed(1)} kB ${url.replace(base, '')}`);
+    }
     await ctx.close();
   }
   return { ms, bytes, files };
@@ -150,20 +157,18 @@ export async function throttledHome(browser: Browser, base: string, n: number): 
 
 /** In the page: clicks `target` and waits until `drawn` is in the document and a frame has been painted. */
 function tapTo(page: Page, target: string, drawn: string): Promise<number> {
-  return page.evaluate(
-    async ([target, drawn]) => {
-      const el = document.querySelector<HTMLElement>(target);
-      if (!el) throw new Error(`nothing matches ${target}`);
-      const t0 = performance.now();
-      el.click();
-      await new Promise<void>((resolve) => {
-        const check = () => (document.querySelector(drawn) ? requestAnimationFrame(() => resolve()) : requestAnimationFrame(check));
-        check();
-      });
-      return performance.now() - t0;
-    },
-    [target, drawn] as const,
-  );
+  // A source string: the bench's compiler would wrap named functions in a helper the page lacks.
+  return page.evaluate(`(async () => {
+    const el = document.querySelector(${JSON.stringify(target)});
+    if (!el) throw new Error('no row');
+    const t0 = performance.now();
+    el.click();
+    await new Promise((resolve) => {
+      const check = () => (document.querySelector(${JSON.stringify(drawn)}) ? requestAnimationFrame(() => resolve()) : requestAnimationFrame(check));
+      check();
+    });
+    return performance.now() - t0;
+  })()`) as Promise<number>;
 }
 
 /**

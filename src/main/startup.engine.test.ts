@@ -102,19 +102,27 @@ describe('the favourites database', () => {
     await expect(pendingQuery).resolves.toEqual([{ n: 1 }]); // a call made while opening waits for it
   });
 
-  it.each([
-    ['offline', false, 'nointernet'],
-    ['first run', true, 'startselectlang'],
-  ] as const)('%s: a root that needs no row is shown at once; a later engine failure ends in the start-failure screen', async (_, online, first) => {
-    state.online = online;
+  it('first run: the root needs no row and is shown at once; a later engine failure ends in the start-failure screen', async () => {
     restart();
     await settle();
-    pages.pharmacy?.resolve('p');
-    pages.showadd?.resolve('s');
-    await vi.waitFor(() => expect(installed).toEqual([first]));
+    pages.pharmacy.resolve('p');
+    pages.showadd.resolve('s');
+    await vi.waitFor(() => expect(installed).toEqual(['startselectlang']));
     dbOpen.reject(new Error('jeep-sqlite failed to load'));
-    await vi.waitFor(() => expect(installed).toEqual([first, 'startfailed']));
+    await vi.waitFor(() => expect(installed).toEqual(['startselectlang', 'startfailed']));
     await expect(g.database!.query('SELECT 1')).rejects.toThrow('jeep-sqlite');
+  });
+
+  it.each([
+    ['opens', () => dbOpen.resolve(fakeDb), ['nointernet']],
+    ['fails', () => dbOpen.reject(new Error('connection lost')), ['startfailed']],
+  ] as const)('offline: the no-internet root waits for the engine; when it %s', async (_, settleDb, roots) => {
+    state.online = false;
+    restart();
+    await settle();
+    expect(installed).toEqual([]);
+    settleDb();
+    await vi.waitFor(() => expect(installed).toEqual(roots));
   });
 
   it('a failure known before the connectivity check stops start-up there', async () => {

@@ -54,8 +54,8 @@ function whenOpen(db: Promise<SqlDatabase>): SqlDatabase {
 /**
  * The whole start-up, every step waiting for the one before, except the storage engine: the
  * favourites database opens beside the next steps (its engine is preloaded with the entry) and is
- * waited for where start-up first reads a row, or once a root that needs none is installed. Only
- * the connectivity check catches.
+ * waited for where start-up first reads a row, before the no-internet root, or once the first-run
+ * root is installed. Only the connectivity check catches.
  */
 export async function main(): Promise<void> {
   // 1. The platform: the root holder must be mounted before a root can be installed.
@@ -80,9 +80,11 @@ export async function main(): Promise<void> {
   progress.construct({ owner: null, style: 'normal', dismissible: true, showLogs: false, direction: 'ltr', customBody: null });
   void progress.hide();
   // 10.
+  // Offline, the engine is waited for first: a download the lost connection cut short shows the
+  // start-failure screen, never the no-internet screen and then that.
   if (!online) {
-    install(nointernet, retry);
     await favourites.done;
+    install(nointernet, retry);
     return;
   }
   // 11-12. Whole bodies, Latin-1 unless the reply names a charset; the status is not looked at.
