@@ -2,7 +2,7 @@
 // throttled cold load to the home screen with the bytes sent before it, and a row's tap to its
 // details drawn. kB are 1,000 bytes; transfer sizes are what the server sent (headers included).
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
@@ -97,6 +97,12 @@ export async function lighthouseFigures(base: string, rounds: number, debugPort:
         });
         const lhr = result?.lhr;
         if (!lhr) throw new Error('Lighthouse gave no result');
+        // BENCH_LH_DUMP=dir keeps each report, to see which audits cost the score.
+        const dump = process.env.BENCH_LH_DUMP;
+        if (dump) {
+          mkdirSync(dump, { recursive: true });
+          writeFileSync(join(dump, `lh-${screen}-${i}.json`), JSON.stringify(lhr));
+        }
         const f = out[screen];
         f.perf.push(lhr.categories.performance.score ?? 0);
         f.a11y.push(lhr.categories.accessibility.score ?? 0);
