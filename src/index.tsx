@@ -8,6 +8,7 @@ import './theme.css';
 import { registerRootHolder } from './main/root';
 import { restart } from './main/startup';
 import { installDevHooks } from './main/devhooks';
+import { registerImageCache } from './platform/imagecache';
 
 setupIonicReact({ mode: 'md' });
 
@@ -21,5 +22,5 @@ function RootHolder() {
 if (import.meta.env.MODE !== 'production') installDevHooks();
 
 createRoot(document.getElementById('root')!).render(<RootHolder />);
-// The service worker is registered once the home screen is drawn (main/homeidle).
 restart();
+void registerImageCache();
