@@ -195,3 +195,16 @@ export async function tapStripPhoto(strip: Locator, index: number): Promise<void
   await expect(photo).toHaveAttribute('data-index', String(index));
   await photo.click();
 }
+
+/** The home screen shows one category, id 77. */
+export async function oneCategory(page: Page) {
+  await page.route(`**${API}general-get-maincategories`, (r) => json(r, [{ id: 77, icon: 'c.png', arabic_name: 'فئة', turkish_name: 'Kategori' }]));
+}
+
+/** Opens the first category tile's profile list. */
+export async function openCategoryList(page: Page) {
+  await page.getByTestId('home-page').getByTestId('category-tile').first().click();
+  const list = visible(page, 'itemslistpage');
+  await expect(list).toBeVisible();
+  return list;
+}

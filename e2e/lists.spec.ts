@@ -1,21 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
 import { startApp } from './fixtures';
-import { API, LANGS, TEXTS, json, pagedRoute, profile, scrollList, viewPosts, visible } from './directory-helpers';
+import { LANGS, TEXTS, oneCategory, openCategoryList, pagedRoute, profile, scrollList, viewPosts, visible } from './directory-helpers';
 
 /** Ten profiles of page `p`, ids p01..p10; the first of page 1 is starred. */
 function tenOf(p: string) {
   return Array.from({ length: 10 }, (_, i) => profile(`${p}${String(i + 1).padStart(2, '0')}`, { active: p === '1' && i === 0 ? '1' : '0' }));
-}
-
-async function oneCategory(page: Page) {
-  await page.route(`**${API}general-get-maincategories`, (r) => json(r, [{ id: 77, icon: 'c.png', arabic_name: 'فئة', turkish_name: 'Kategori' }]));
-}
-
-async function openCategoryList(page: Page) {
-  await page.getByTestId('home-page').getByTestId('category-tile').first().click();
-  const list = visible(page, 'itemslistpage');
-  await expect(list).toBeVisible();
-  return list;
 }
 
 const settle = (page: Page) => page.waitForTimeout(400);

@@ -9,6 +9,8 @@ import {
   LANGS,
   featured,
   json,
+  oneCategory,
+  openCategoryList,
   pagedRoute,
   png,
   profile,
@@ -49,17 +51,6 @@ async function drawnOrder(el: Locator, tokens: string[]): Promise<'ltr' | 'rtl' 
   if (xs.every((x, i) => i === 0 || x > xs[i - 1])) return 'ltr';
   if (xs.every((x, i) => i === 0 || x < xs[i - 1])) return 'rtl';
   return 'mixed';
-}
-
-async function oneCategory(page: Page) {
-  await page.route(`**${API}general-get-maincategories`, (r) => json(r, [{ id: 77, icon: 'c.png', arabic_name: 'فئة', turkish_name: 'Kategori' }]));
-}
-
-async function openCategoryList(page: Page) {
-  await page.getByTestId('home-page').getByTestId('category-tile').first().click();
-  const list = visible(page, 'itemslistpage');
-  await expect(list).toBeVisible();
-  return list;
 }
 
 async function openDetails(page: Page, rec: Profile, lang: Lang = 'tr') {
