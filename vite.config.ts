@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress';
+import { enginePreload } from './scripts/enginepreload';
 
 /** Brotli and gzip copies of the built files, made after everything else (the service worker too) is written. */
 function precompressed(): Plugin {
@@ -60,6 +61,7 @@ export default defineConfig({
         ],
       },
     }),
+    enginePreload(),
     precompressed(),
   ],
   server: {
@@ -75,7 +77,10 @@ export default defineConfig({
         // components index only re-exports: kept, its static links would hold in the entry bundle
         // what Ionic itself loads on first use (the page transitions) and what only a lazy chunk
         // needs (the menu controller).
-        moduleSideEffects: (id: string) => !/\/@ionic\/core\/components\/(ion-[a-z-]+|index)\.js$/.test(id),
+        // Swiper's modules, likewise: through their shared index the gallery's zoom would ride in
+        // the chunk of the home screen's carousel.
+        moduleSideEffects: (id: string) =>
+          !/\/@ionic\/core\/components\/(ion-[a-z-]+|index)\.js$/.test(id) && !/\/swiper\/modules\/[a-z-]+\.mjs$/.test(id),
       },
     },
   },

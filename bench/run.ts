@@ -7,17 +7,21 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { serverFigures } from './server';
+import { CHROME_FLAGS, lighthouseFigures, median, tapToDetails, throttledHome } from './web';
 
 const port = Number(process.env.BENCH_PORT ?? 8190);
 const base = `http://127.0.0.1:${port}`;
 const dist = process.env.DIST_DIR ?? 'dist';
 
-function entryGzip(): { files: string[]; bytes: number } {
+function entryGzip(): { files: string[]; bytes: number; engine: number } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  const files = [...new Set(refs)].filter((f) => !f.includes('registerSW'));
-  const bytes = files.reduce((n, f) => n + gzipSync(readFileSync(join(dist, f))).length, 0);
-  return { files, bytes };
+  const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css|wasm))"/g)].map((m) => m[1]);
+  const all = [...new Set(refs)].filter((f) => !f.includes('registerSW'));
+  // The storage engine is preloaded beside the entry, not part of it: counted on its own.
+  const isEngine = (f: string) => /\/(capacitor|jeep-sqlite)-[^/]+\.js$|sql-wasm\.wasm$/.test(f);
+  const size = (fs: string[]) => fs.reduce((n, f) => n + gzipSync(readFileSync(join(dist, f))).length, 0);
+  const files = all.filter((f) => !isEngine(f));
+  return { files, bytes: size(files), engine: size(all.filter(isEngine)) };
 }
 
 async function startServer(at = port, distDir = dist, dataDir = '.data/bench'): Promise<ChildProcess> {
@@ -237,26 +241,53 @@ async function bigGalleryDetails(browser: Browser): Promise<DrawnRun> {
   return { drawn: t0AndDrawn.drawn, longest };
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+const list = (xs: number[], digits = 0) => xs.map((x) => x.toFixed(digits)).join(', ');
+const kB = (b: number) => (b / 1000).toFixed(0);
+
+async function webFigures(browser: Browser): Promise<void> {
+  const th = await throttledHome(browser, base, 5);
+  console.log(
+    `throttled (150 ms RTT, 1.6 Mbps, CPU 4x) cold load to home drawn: median ${median(th.ms).toFixed(0)} ms (runs: ${list(th.ms)}; target <= 3500)`,
+  );
+  console.log(
+    `  bytes on the wire before it: median ${kB(median(th.bytes))} kB in ${median(th.files)} files (runs: ${th.bytes.map(kB).join(', ')} kB; target <= 300 kB)`,
+  );
+  const tap = await tapToDetails(browser, base, 3);
+  console.log(
+    `tap on a row to its details drawn: first open median ${median(tap.first).toFixed(0)} ms (runs: ${list(tap.first)}; target <= 150), warm median ${median(tap.warm).toFixed(0)} ms (runs: ${list(tap.warm)}; target <= 100)`,
+  );
+  const lh = await lighthouseFigures(base, Number(process.env.BENCH_LH_ROUNDS ?? 3), port + 1000);
+  for (const [screen, f] of Object.entries(lh)) {
+    console.log(
+      `Lighthouse mobile, ${screen === 'home' ? 'home screen (language set)' : 'first-run screen'}: performance median ${median(f.perf).toFixed(2)} (runs: ${list(f.perf, 2)}; target >= 0.90), accessibility ${list(f.a11y, 2)} (target 1.00), FCP ${list(
+        f.fcp.map((x) => x / 1000),
+        2,
+      )} s, LCP ${list(
+        f.lcp.map((x) => x / 1000),
+        2,
+      )} s`,
+    );
+  }
 }
 
 async function main() {
-  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { stdio: 'ignore' });
+  if (!process.env.BENCH_NO_BUILD) execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { stdio: 'ignore' });
   const entry = entryGzip();
   console.log(`entry JS+CSS gzip: ${(entry.bytes / 1024).toFixed(1)} kB (${entry.files.length} files; target <= 160 kB)`);
+  console.log(`storage engine preloaded beside it, gzip: ${(entry.engine / 1024).toFixed(1)} kB`);
   statSync(dist);
   const startedAt = performance.now();
   const server = await startServer();
   console.log(`demo backend up with a fresh seed: ${(performance.now() - startedAt).toFixed(0)} ms (with the 2,000-profile category)`);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: CHROME_FLAGS.filter((f) => f !== '--headless'),
   });
   try {
     const times = await coldLoads(browser, 5);
     console.log(`cold load to home tab drawn: median ${median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`);
+    await webFigures(browser);
+    if (process.env.BENCH_WEB_ONLY) return;
     const list = await listRows(browser);
     console.log(`DOM rows after scrolling a ${list.loaded}-profile list to its end: ${list.rows} (target <= 60)`);
     const img = await imageBytesSecondOpen(browser);
@@ -270,6 +301,10 @@ async function main() {
   } finally {
     const gone = new Promise((r) => server.once('exit', r));
     if (server.kill() && server.exitCode === null) await gone;
+  }
+  if (process.env.BENCH_WEB_ONLY) {
+    await browser.close();
+    return;
   }
   // On a test build of its own, served on the same port once the first server has gone.
   try {

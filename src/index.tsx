@@ -8,7 +8,6 @@ import './theme.css';
 import { registerRootHolder } from './main/root';
 import { restart } from './main/startup';
 import { installDevHooks } from './main/devhooks';
-import { registerImageCache } from './platform/imagecache';
 
 setupIonicReact({ mode: 'md' });
 
@@ -22,5 +21,5 @@ function RootHolder() {
 if (import.meta.env.MODE !== 'production') installDevHooks();
 
 createRoot(document.getElementById('root')!).render(<RootHolder />);
+// The service worker is registered once the home screen is drawn (main/homeidle).
 restart();
-void registerImageCache();

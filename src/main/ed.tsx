@@ -4,7 +4,7 @@ import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
 import { addCircle, call, home, pricetag, shapes } from 'ionicons/icons';
 import { g, t } from './globals';
 import { ShellDrawerKey, type DrawerSide } from './drawer';
-import { isOnTop, subscribeNavChange } from './nav';
+import { isOnTop, subscribeBeforePush, subscribeNavChange } from './nav';
 import * as screens from './screens';
 import { homePage } from '../pages/homePage';
 import { FaIcon } from '../ui/FaIcon';
@@ -93,9 +93,26 @@ export function ed() {
       }
     };
     const off = subscribeNavChange(() => void check().catch(log));
+    // Closed as the push starts, not once it has ended: a screen that draws at once (its chunk
+    // preloaded) would otherwise see its first focus pulled into the menu and then blurred.
+    const offPush = subscribeBeforePush(() => {
+      for (const side of ['start', 'end'] as const) {
+        const m = menus.current[side];
+        if (!m) continue;
+        void m
+          .isOpen()
+          .then((open) => {
+            if (!open || !alive) return;
+            reopen = side;
+            return m.close(false);
+          })
+          .catch(log);
+      }
+    });
     return () => {
       alive = false;
       off();
+      offPush();
     };
   }, []);
 

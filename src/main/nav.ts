@@ -37,8 +37,17 @@ function factory<P extends object>(screen: ComponentType<P>, props: P) {
   return () => createElement(screen, props);
 }
 
+const beforePush = new Set<() => void>();
+
+/** Called just before a screen is pushed, while the old top still shows. */
+export function subscribeBeforePush(cb: () => void): () => void {
+  beforePush.add(cb);
+  return () => beforePush.delete(cb);
+}
+
 export function push<P extends object>(screen: ComponentType<P>, props: P): Promise<boolean> {
   if (!nav) return Promise.resolve(false);
+  for (const cb of [...beforePush]) cb();
   return nav.push(factory(screen, props));
 }
 

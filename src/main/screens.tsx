@@ -1,6 +1,6 @@
 // Every screen the shell and the drawer open, in one place. Screens other than the first ones
 // are code-split: each entry is loaded the first time it is shown.
-import { lazy, Suspense, useReducer, type ComponentType } from 'react';
+import { lazy, Suspense, useReducer, useState, type ComponentType } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import type { DrawerKey } from './drawer';
 import { FailedBoundary } from './startfailed';
@@ -19,15 +19,25 @@ function Loading() {
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
+/** A screen that can be fetched before it is first shown. */
+export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<void> };
+
+// Every screen's preload, for the home screen to run when it is idle.
+const preloads: (() => Promise<void>)[] = [];
+
 /**
  * A screen loaded on first use: `name` is the screen's export in the module; its props come from
  * that export. A module that fails to load (a dropped connection, a page older than the deployed
- * chunks) shows the start-failure screen; its RETRY loads the module again.
+ * chunks) shows the start-failure screen; its RETRY loads the module again. Once the module is
+ * in (preloaded, or shown once), the screen draws at once: React would show its Suspense fallback
+ * for a while even for a module that has already arrived.
  */
-export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): ComponentType<PropsOf<M[K]>> {
+export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyScreen<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
+  let loaded: ComponentType<P> | null = null;
+  const fetchScreen = async () => (loaded ??= (await load())[name] as ComponentType<P>);
   // React keeps a failed load for good: a retry needs a lazy component of its own.
-  const make = () => lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+  const make = () => lazy(async () => ({ default: await fetchScreen() }));
   let Lazy = make();
   const Screen = (props: P) => {
     const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -35,16 +45,34 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
       Lazy = make();
       redraw();
     };
+    // Fixed for the screen's life: a switch from one form to the other would remount it.
+    const [Loaded] = useState(() => loaded);
     return (
       <FailedBoundary onRetry={retry}>
-        <Suspense fallback={<Loading />}>
-          <Lazy {...(props as P & object)} />
-        </Suspense>
+        {Loaded ? (
+          <Loaded {...(props as P & object)} />
+        ) : (
+          <Suspense fallback={<Loading />}>
+            <Lazy {...(props as P & object)} />
+          </Suspense>
+        )}
       </FailedBoundary>
     );
   };
   Screen.displayName = name;
-  return Screen;
+  // A failed preload is left for the screen's own load, which shows it.
+  const preload = () =>
+    fetchScreen().then(
+      () => undefined,
+      () => undefined,
+    );
+  preloads.push(preload);
+  return Object.assign(Screen, { preload });
+}
+
+/** Fetches every screen's module not fetched yet, one after another so none crowds the others. */
+export async function preloadScreens(): Promise<void> {
+  for (const preload of preloads) await preload();
 }
 
 // Props every shell-opened screen receives.

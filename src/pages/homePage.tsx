@@ -13,6 +13,7 @@ import { inLang, knownLang, profilePicture, type Category, type Profile } from '
 import { CategoryTile, FeaturedTile, ServiceTile } from '../ui/tiles';
 import { cityServices, HOME_SERVICES, open, openNear, openProfile } from './directory';
 import { FA } from '../ui/glyphs';
+import { homeDrawn, preloadOnPointerDown } from '../main/homeidle';
 
 const MAX_CATEGORIES = 8;
 
@@ -64,7 +65,10 @@ export function homePage({ drawerkey }: { drawerkey: DrawerKey }) {
       .then(() => {
         if (alive) setCategories(firstCategories(cachedCategories()));
       })
-      .catch(log);
+      .catch(log)
+      // Then, when the page is idle, what waits for the home screen.
+      .finally(homeDrawn);
+    preloadOnPointerDown();
     return () => {
       alive = false;
     };
