@@ -3,7 +3,6 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress';
-import { enginePreload } from './scripts/enginepreload';
 
 /** Brotli and gzip copies of the built files, made after everything else (the service worker too) is written. */
 function precompressed(): Plugin {
@@ -61,7 +60,6 @@ export default defineConfig({
         ],
       },
     }),
-    enginePreload(),
     precompressed(),
   ],
   server: {

@@ -13,15 +13,12 @@ const port = Number(process.env.BENCH_PORT ?? 8190);
 const base = `http://127.0.0.1:${port}`;
 const dist = process.env.DIST_DIR ?? 'dist';
 
-function entryGzip(): { files: string[]; bytes: number; engine: number } {
+function entryGzip(): { files: string[]; bytes: number } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css|wasm))"/g)].map((m) => m[1]);
-  const all = [...new Set(refs)].filter((f) => !f.includes('registerSW'));
-  // The storage engine is preloaded beside the entry, not part of it: counted on its own.
-  const isEngine = (f: string) => /\/(capacitor|jeep-sqlite)-[^/]+\.js$|sql-wasm\.wasm$/.test(f);
-  const size = (fs: string[]) => fs.reduce((n, f) => n + gzipSync(readFileSync(join(dist, f))).length, 0);
-  const files = all.filter((f) => !isEngine(f));
-  return { files, bytes: size(files), engine: size(all.filter(isEngine)) };
+  const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const files = [...new Set(refs)].filter((f) => !f.includes('registerSW'));
+  const bytes = files.reduce((n, f) => n + gzipSync(readFileSync(join(dist, f))).length, 0);
+  return { files, bytes };
 }
 
 async function startServer(at = port, distDir = dist, dataDir = '.data/bench'): Promise<ChildProcess> {
@@ -274,7 +271,6 @@ async function main() {
   if (!process.env.BENCH_NO_BUILD) execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { stdio: 'ignore' });
   const entry = entryGzip();
   console.log(`entry JS+CSS gzip: ${(entry.bytes / 1024).toFixed(1)} kB (${entry.files.length} files; target <= 160 kB)`);
-  console.log(`storage engine preloaded beside it, gzip: ${(entry.engine / 1024).toFixed(1)} kB`);
   statSync(dist);
   const startedAt = performance.now();
   const server = await startServer();

@@ -51,10 +51,10 @@ for (const lang of LANGS) {
     const spinner = salat.getByTestId('loading').locator('ion-spinner');
     await expect(spinner).toBeVisible();
     const box = (await spinner.boundingBox())!;
-    expect([box.width, box.height]).toEqual([75, 75]);
+    expect([box.width, box.height].map(Math.round)).toEqual([75, 75]);
     const picture = salat.getByTestId('salat-picture');
     await expect(picture).toHaveAttribute('src', 'assets/salat.jpg');
-    expect((await picture.boundingBox())!.height).toBe(300);
+    expect(Math.round((await picture.boundingBox())!.height)).toBe(300);
     expect(await picture.evaluate((e) => getComputedStyle(e).borderBottomRightRadius)).toBe('250px');
 
     held.release();

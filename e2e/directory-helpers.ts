@@ -196,6 +196,21 @@ export async function tapStripPhoto(strip: Locator, index: number): Promise<void
   await photo.click();
 }
 
+/**
+ * Waits until the screen `el` takes touches at its centre: while a push is still animating, the
+ * navigator lets no touch through to the entering screen.
+ */
+export async function takesTouches(el: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      el.evaluate((node) => {
+        const r = node.getBoundingClientRect();
+        return node.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      }),
+    )
+    .toBe(true);
+}
+
 /** The home screen shows one category, id 77. */
 export async function oneCategory(page: Page) {
   await page.route(`**${API}general-get-maincategories`, (r) => json(r, [{ id: 77, icon: 'c.png', arabic_name: 'فئة', turkish_name: 'Kategori' }]));

@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { startApp } from './fixtures';
-import { featured, profile, servePictures, tapStripPhoto, visible } from './directory-helpers';
+import { featured, profile, servePictures, takesTouches, tapStripPhoto, visible } from './directory-helpers';
 
 /** Opens the gallery of a profile whose photos are `names`, at photo `index`. */
 async function openGallery(page: Page, names: string[], index: number): Promise<Locator> {
@@ -12,6 +12,7 @@ async function openGallery(page: Page, names: string[], index: number): Promise<
   await tapStripPhoto(strip, index);
   const gallery = visible(page, 'gallery');
   await expect(gallery).toBeVisible();
+  await takesTouches(gallery);
   return gallery;
 }
 

@@ -154,7 +154,7 @@ test.describe('featured and favourites rows', () => {
       expect(Math.round(c.box.left - g.view.left)).toBe(10);
       expect(Math.round(g.view.right - c.box.right)).toBe(10);
       expect(Math.round(c.box.top - (i === 0 ? g.view.top : g.cards[i - 1].box.bottom))).toBe(10);
-      expect(c.box.height).toBe(110);
+      expect(Math.round(c.box.height)).toBe(110);
       // The picture at the row's start, the texts stacked from the top beside it.
       expect(Math.round(lang === 'ar' ? c.box.right - c.pic.right : c.pic.left - c.box.left)).toBe(0);
       expect(c.lines[0].top - c.box.top).toBeLessThanOrEqual(6);

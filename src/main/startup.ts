@@ -11,7 +11,6 @@ import { nointernet } from '../pages/nointernet';
 import { startselectlang } from '../pages/startselectlang';
 import { loadLanguage } from './language';
 import { openfavoratesdb } from '../DB/db';
-import type { SqlDatabase } from '../DB/sqlite';
 import { DBProvider } from '../DB/Database';
 import { getDatabasesPath, joinPath } from '../platform/device';
 import { initPush, getPushToken, subscribeToTopic } from '../platform/push';
@@ -28,35 +27,7 @@ function install<P extends object>(home: ComponentType<P>, props: P): void {
 // The start-up screens run start-up again through this prop, so none of them imports start-up.
 const retry = { retry: restart };
 
-/**
- * A step that runs beside the ones after it: `check()` throws its error once it has failed, so a
- * failure known by the next step boundary stops start-up there, as if it had been waited for.
- */
-function beside<T>(run: Promise<T>): { done: Promise<T>; check(): void } {
-  let failed: { error: unknown } | null = null;
-  run.catch((error: unknown) => (failed = { error }));
-  return {
-    done: run,
-    check() {
-      if (failed) throw failed.error;
-    },
-  };
-}
-
-/** The favourites database behind its open: each call waits for the open, and fails with it. */
-function whenOpen(db: Promise<SqlDatabase>): SqlDatabase {
-  return {
-    query: async (sql, params) => (await db).query(sql, params),
-    run: async (sql, params) => (await db).run(sql, params),
-  };
-}
-
-/**
- * The whole start-up, every step waiting for the one before, except the storage engine: the
- * favourites database opens beside the next steps (its engine is preloaded with the entry) and is
- * waited for where start-up first reads a row, before the no-internet root, or once the first-run
- * root is installed. Only the connectivity check catches.
- */
+/** The whole start-up, every step waiting for the one before. Only the connectivity check catches. */
 export async function main(): Promise<void> {
   // 1. The platform: the root holder must be mounted before a root can be installed.
   await rootHolderReady();
@@ -68,22 +39,16 @@ export async function main(): Promise<void> {
   await getPushToken();
   await subscribeToTopic('all');
   // 6. The favourites database; a new file gets its table first.
-  const favourites = beside(openfavoratesdb(g.dbpath));
-  g.database = whenOpen(favourites.done);
+  g.database = await openfavoratesdb(g.dbpath);
   // 7.
   const prefs = await getPrefs();
-  favourites.check();
   // 8.
   const online = await checkinternet();
-  favourites.check();
   // 9. Closes the indicator the offline screen's RETRY showed, once it counts as open.
   progress.construct({ owner: null, style: 'normal', dismissible: true, showLogs: false, direction: 'ltr', customBody: null });
   void progress.hide();
   // 10.
-  // Offline, the engine is waited for first: a download the lost connection cut short shows the
-  // start-failure screen, never the no-internet screen and then that.
   if (!online) {
-    await favourites.done;
     install(nointernet, retry);
     return;
   }
@@ -94,15 +59,12 @@ export async function main(): Promise<void> {
   showadd.catch(() => {});
   g.pharmacyurl = await pharmacy;
   g.showadd = await showadd;
-  favourites.check();
   // 13.
   if ((await prefs.getString('lang')) === null) {
     install(startselectlang, retry);
-    await favourites.done;
     return;
   }
-  // 14. The first row start-up reads: the engine must be up.
-  await favourites.done;
+  // 14.
   g.user = await DBProvider.db.getClient();
   // 15-16. Both tables, then the stored language read again from the store.
   await loadLanguage();

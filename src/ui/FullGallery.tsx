@@ -1,12 +1,13 @@
 // The full-screen photo gallery behind the profile and the place galleries: one photo per page on
 // black, swiped along the paging axis, with pinch and double-tap zoom. Scale 1 is the contained
-// scale, at which the whole photo fits.
-import { useCallback, useState } from 'react';
+// scale, at which the whole photo fits. Only the pages near the visible one exist.
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import SwiperCore from 'swiper';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
+import { g } from '../main/globals';
 import { AppBar, BackArrow } from './AppBar';
 import { imageUrl, type ImageFolder } from '../addresses';
 import './directory.css';
@@ -79,29 +80,68 @@ function GalleryPhoto({ src, empty }: { src: string; empty: boolean }) {
   );
 }
 
+/** Pages this far from the visible one hold their photo; the others are empty boxes. */
+export const NEAR = 2;
+
+/**
+ * The pages as Swiper's own slides, driven by the core library: every page is a box in the strip
+ * (so the zoom finds the visible page by its position), but only the pages near the visible one
+ * hold a photo, so thousands of photos open as fast as three. The React binding would walk every
+ * slide on each redraw; Swiper's virtual slides lose the zoom on any page but the first few.
+ */
+function Pages({
+  count,
+  first,
+  direction,
+  page,
+}: {
+  count: number;
+  first: number;
+  direction: 'horizontal' | 'vertical';
+  page: (i: number) => ReactNode;
+}) {
+  const el = useRef<HTMLDivElement>(null);
+  const [active, setActive] = useState(first);
+  useLayoutEffect(() => {
+    const swiper = new SwiperCore(el.current!, {
+      modules: [Zoom],
+      direction,
+      initialSlide: first,
+      slidesPerView: 1,
+      zoom: { minRatio: MIN_RATIO, maxRatio: 1.1, toggle: true },
+      on: { slideChange: (s) => setActive(s.activeIndex) },
+    });
+    return () => void swiper.destroy(true, false);
+    // Started once: the pages of a gallery never change.
+  }, []);
+  const slides: ReactNode[] = [];
+  for (let i = 0; i < count; i++) {
+    slides.push(
+      <div key={i} className="swiper-slide" data-index={i}>
+        {Math.abs(i - active) <= NEAR && page(i)}
+      </div>,
+    );
+  }
+  // Swiper reads the direction once, as it starts, from its own element.
+  return (
+    <div className="swiper" ref={el} dir={g.direction}>
+      <div className="swiper-wrapper">{slides}</div>
+    </div>
+  );
+}
+
 export function FullGallery({ folder, galleryItems, initialIndex, scrollDirection = 'horizontal' }: GalleryProps & { folder: ImageFolder }) {
   const names = Array.isArray(galleryItems) ? galleryItems : [];
-  const [, redraw] = useState(0);
+  const first = Math.min(Math.max(0, Math.trunc(initialIndex) || 0), Math.max(0, names.length - 1));
+  const page = (i: number) => {
+    const name = String(names[i]);
+    return <GalleryPhoto src={imageUrl(folder, name)} empty={name === ''} />;
+  };
   return (
     <IonPage className="gallery-page" data-testid="gallery" data-folder={folder}>
       <AppBar colour="black" leading={<BackArrow glyph={FA.arrowLeft} />} />
       <IonContent scrollY={false} className="gallery-page">
-        <div className="gallery-body">
-          <Swiper
-            modules={[Zoom]}
-            direction={scrollDirection}
-            initialSlide={Math.min(Math.max(0, Math.trunc(initialIndex) || 0), Math.max(0, names.length - 1))}
-            slidesPerView={1}
-            zoom={{ minRatio: MIN_RATIO, maxRatio: 1.1, toggle: true }}
-            onSlideChange={() => redraw((n) => n + 1)}
-          >
-            {names.map((name, i) => (
-              <SwiperSlide key={i} data-index={i}>
-                <GalleryPhoto src={imageUrl(folder, String(name))} empty={String(name) === ''} />
-              </SwiperSlide>
-            ))}
-          </Swiper>
-        </div>
+        <div className="gallery-body">{names.length > 0 && <Pages count={names.length} first={first} direction={scrollDirection} page={page} />}</div>
       </IonContent>
     </IonPage>
   );

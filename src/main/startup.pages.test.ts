@@ -1,5 +1,4 @@
-// Start-up's waits: the favourites database opening beside the later steps, and the two start-up
-// pages asked for together. Every platform service is stubbed; the slow ones are held by hand.
+// Start-up's two pages, asked for together. Every platform service is stubbed; the slow ones are held by hand.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 function held<T>() {
@@ -12,7 +11,6 @@ function held<T>() {
 const calls: string[] = [];
 const installed: string[] = [];
 const fakeDb = { query: vi.fn(async () => [{ n: 1 }]), run: vi.fn(async () => ({ changes: 1, lastId: 1 })) };
-let dbOpen = held<typeof fakeDb>();
 let pages: Record<string, ReturnType<typeof held<string>>> = {};
 const state = { online: true, lang: null as string | null };
 
@@ -26,7 +24,7 @@ vi.mock('../pages/nointernet', () => ({ nointernet: function nointernet() {} }))
 vi.mock('../pages/startselectlang', () => ({ startselectlang: function startselectlang() {} }));
 vi.mock('../platform/device', () => ({ getDatabasesPath: async () => '/d', joinPath: (d: string, n: string) => `${d}/${n}` }));
 vi.mock('../platform/push', () => ({ initPush: async () => {}, getPushToken: async () => 't', subscribeToTopic: async () => {} }));
-vi.mock('../DB/db', () => ({ openfavoratesdb: () => (calls.push('opendb'), dbOpen.promise) }));
+vi.mock('../DB/db', () => ({ openfavoratesdb: async () => (calls.push('opendb'), fakeDb) }));
 vi.mock('../DB/Database', () => ({ DBProvider: { db: { getClient: async () => (calls.push('getClient'), null) } } }));
 vi.mock('../platform/prefs', () => ({ getPrefs: async () => ({ getString: async (k: string) => (k === 'lang' ? state.lang : null) }) }));
 vi.mock('../platform/connectivity', () => ({ checkinternet: async () => (calls.push('check'), state.online) }));
@@ -41,7 +39,7 @@ vi.mock('../platform/http', () => ({
 vi.mock('./language', () => ({ loadLanguage: async () => void calls.push('language') }));
 vi.mock('../platform/log', () => ({ log: () => {} }));
 
-const { main, restart } = await import('./startup');
+const { main } = await import('./startup');
 const { g } = await import('./globals');
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -49,7 +47,6 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => {
   calls.length = 0;
   installed.length = 0;
-  dbOpen = held();
   pages = {};
   Object.assign(state, { online: true, lang: null });
   Object.assign(g, { pharmacyurl: undefined, showadd: undefined, database: undefined });
@@ -57,7 +54,6 @@ beforeEach(() => {
 
 describe('the pages', () => {
   it('are asked for together and applied in order', async () => {
-    dbOpen.resolve(fakeDb);
     const run = main();
     await settle();
     expect(calls).toEqual(['opendb', 'check', 'get:pharmacy', 'get:showadd']); // both out, neither answered
@@ -75,60 +71,11 @@ describe('the pages', () => {
     ['both fail, the second first', 'pharmacy', ['showadd', 'pharmacy']],
     ['the second fails', 'showadd', ['showadd']],
   ] as const)("%s: start-up fails with %s's error and installs nothing", async (_, expected, failing) => {
-    dbOpen.resolve(fakeDb);
     const run = main();
     await settle();
     for (const name of failing) pages[name].reject(new Error(name));
     for (const name of ['pharmacy', 'showadd'] as const) pages[name].resolve('ok');
     await expect(run).rejects.toThrow(expected);
-    expect(installed).toEqual([]);
-  });
-});
-
-describe('the favourites database', () => {
-  it('opens beside the next steps; the member is read only once it is open', async () => {
-    state.lang = 'tr';
-    const run = main();
-    await settle();
-    pages.pharmacy.resolve('p');
-    pages.showadd.resolve('s');
-    await settle();
-    expect(calls).toEqual(['opendb', 'check', 'get:pharmacy', 'get:showadd']); // no getClient yet
-    const pendingQuery = g.database!.query('SELECT 1');
-    dbOpen.resolve(fakeDb);
-    await run;
-    expect(calls.slice(-2)).toEqual(['getClient', 'language']);
-    expect(installed).toEqual(['MyApp']);
-    await expect(pendingQuery).resolves.toEqual([{ n: 1 }]); // a call made while opening waits for it
-  });
-
-  it('first run: the root needs no row and is shown at once; a later engine failure ends in the start-failure screen', async () => {
-    restart();
-    await settle();
-    pages.pharmacy.resolve('p');
-    pages.showadd.resolve('s');
-    await vi.waitFor(() => expect(installed).toEqual(['startselectlang']));
-    dbOpen.reject(new Error('jeep-sqlite failed to load'));
-    await vi.waitFor(() => expect(installed).toEqual(['startselectlang', 'startfailed']));
-    await expect(g.database!.query('SELECT 1')).rejects.toThrow('jeep-sqlite');
-  });
-
-  it.each([
-    ['opens', () => dbOpen.resolve(fakeDb), ['nointernet']],
-    ['fails', () => dbOpen.reject(new Error('connection lost')), ['startfailed']],
-  ] as const)('offline: the no-internet root waits for the engine; when it %s', async (_, settleDb, roots) => {
-    state.online = false;
-    restart();
-    await settle();
-    expect(installed).toEqual([]);
-    settleDb();
-    await vi.waitFor(() => expect(installed).toEqual(roots));
-  });
-
-  it('a failure known before the connectivity check stops start-up there', async () => {
-    dbOpen.reject(new Error('no engine'));
-    await expect(main()).rejects.toThrow('no engine');
-    expect(calls).toEqual(['opendb']);
     expect(installed).toEqual([]);
   });
 });
