@@ -4,7 +4,7 @@ import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { serverFigures } from './server';
 import { CHROME_FLAGS, lighthouseFigures, median, tapToDetails, throttledHome } from './web';
@@ -189,7 +189,7 @@ interface DrawnRun {
   longest: number;
 }
 
-async function bigGalleryDetails(browser: Browser): Promise<DrawnRun> {
+async function bigGallery(browser: Browser): Promise<{ details: DrawnRun; gallery: DrawnRun }> {
   const ctx = await newContext(browser, 'block');
   await ctx.addInitScript(() => {
     const w = window as unknown as { benchLong: { start: number; duration: number }[] };
@@ -199,8 +199,17 @@ async function bigGalleryDetails(browser: Browser): Promise<DrawnRun> {
     }).observe({ type: 'longtask', buffered: true });
   });
   const page = await ctx.newPage();
-  const gallery = Array.from({ length: 5000 }, (_, i) => `bench${i}.png`).join('|');
-  const rec = { id: 9001, arabic_name: 'صور', turkish_name: 'Fotoğraflar', phone: '0342 000', gallery, icon: 'icon', vip_icon: 'icon', active: '1' };
+  const names = Array.from({ length: 5000 }, (_, i) => `bench${i}.png`).join('|');
+  const rec = {
+    id: 9001,
+    arabic_name: 'صور',
+    turkish_name: 'Fotoğraflar',
+    phone: '0342 000',
+    gallery: names,
+    icon: 'icon',
+    vip_icon: 'icon',
+    active: '1',
+  };
   await page.route('**/api/general-get-fetProfiles', (r) =>
     r.fulfill({ contentType: 'application/json', body: JSON.stringify({ vip: [], fet: [rec] }) }),
   );
@@ -211,19 +220,39 @@ async function bigGalleryDetails(browser: Browser): Promise<DrawnRun> {
   const tile = '[data-testid="home-page"] [data-testid="featured-tile"]';
   await page.locator(tile).first().waitFor({ state: 'visible', timeout: 30_000 });
   await page.waitForTimeout(1500); // start-up's own work and the idle preloads end first
-  // Taps and watches inside the page, one animation frame at a time. A plain script text: the
-  // runner's transform would name the inner function with a helper the page doesn't have.
+  const details = await tapAndWatch(
+    page,
+    tile,
+    `const d = [...document.querySelectorAll('[data-testid="itemdetailspage"]')].pop();
+     return !!(d && d.querySelector('[data-testid="photo-strip"] .swiper-slide-active img') && d.querySelector('[data-testid="info-card"]'));`,
+  );
+  const gallery = await tapAndWatch(
+    page,
+    '[data-testid="itemdetailspage"] [data-testid="photo-strip"] .swiper-slide-active [data-testid="strip-photo"]',
+    `const g = [...document.querySelectorAll('[data-testid="gallery"]')].pop();
+     return !!(g && g.querySelector('.swiper-slide-active [data-testid="gallery-photo"]'));`,
+  );
+  await ctx.close();
+  return { details, gallery };
+}
+
+/**
+ * Taps `selector` inside the page and watches, one animation frame at a time, until `drawn` (a
+ * function body) holds; then the longest task from the tap on, tasks the opening left behind too.
+ */
+async function tapAndWatch(page: Page, selector: string, drawn: string): Promise<DrawnRun> {
+  // A plain script text: the runner's transform would name the inner function with a helper the
+  // page doesn't have.
   const t0AndDrawn = (await page.evaluate(`new Promise((resolve) => {
+    const drawn = () => { ${drawn} };
     const t0 = performance.now();
-    document.querySelector(${JSON.stringify(tile)}).click();
+    document.querySelector(${JSON.stringify(selector)}).click();
     requestAnimationFrame(function check() {
-      const details = [...document.querySelectorAll('[data-testid="itemdetailspage"]')].pop();
-      if (details && details.querySelector('[data-testid="photo-strip"] .swiper-slide-active img') && details.querySelector('[data-testid="info-card"]')) {
-        resolve({ t0, drawn: performance.now() - t0 });
-      } else requestAnimationFrame(check);
+      if (drawn()) resolve({ t0, drawn: performance.now() - t0 });
+      else requestAnimationFrame(check);
     });
   })`)) as { t0: number; drawn: number };
-  await page.waitForTimeout(1500); // tasks that the opening left behind
+  await page.waitForTimeout(1500);
   const longest = await page.evaluate(
     (t0) =>
       Math.max(
@@ -234,7 +263,6 @@ async function bigGalleryDetails(browser: Browser): Promise<DrawnRun> {
       ),
     t0AndDrawn.t0,
   );
-  await ctx.close();
   return { drawn: t0AndDrawn.drawn, longest };
 }
 
@@ -288,12 +316,18 @@ async function main() {
     console.log(`DOM rows after scrolling a ${list.loaded}-profile list to its end: ${list.rows} (target <= 60)`);
     const img = await imageBytesSecondOpen(browser);
     console.log(`image bytes from the network: first open ${img.first}, second open ${img.second} (target 0)`);
-    const big: DrawnRun[] = [];
-    for (let i = 0; i < 3; i++) big.push(await bigGalleryDetails(browser));
-    console.log(
-      `details of a 5,000-photo profile drawn: median ${median(big.map((r) => r.drawn)).toFixed(0)} ms (target <= 500; runs: ${big.map((r) => r.drawn.toFixed(0)).join(', ')}); ` +
-        `longest task ${Math.max(...big.map((r) => r.longest)).toFixed(0)} ms (target <= 100)`,
-    );
+    const big: { details: DrawnRun; gallery: DrawnRun }[] = [];
+    for (let i = 0; i < 3; i++) big.push(await bigGallery(browser));
+    for (const [what, key] of [
+      ['details of a 5,000-photo profile', 'details'],
+      ['its full-screen gallery', 'gallery'],
+    ] as const) {
+      const runs = big.map((r) => r[key]);
+      console.log(
+        `${what} drawn: median ${median(runs.map((r) => r.drawn)).toFixed(0)} ms (target <= 500; runs: ${runs.map((r) => r.drawn.toFixed(0)).join(', ')}); ` +
+          `longest task ${Math.max(...runs.map((r) => r.longest)).toFixed(0)} ms (target <= 100)`,
+      );
+    }
   } finally {
     const gone = new Promise((r) => server.once('exit', r));
     if (server.kill() && server.exitCode === null) await gone;

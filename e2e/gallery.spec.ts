@@ -3,9 +3,9 @@ import { startApp } from './fixtures';
 import { featured, profile, servePictures, takesTouches, tapStripPhoto, visible } from './directory-helpers';
 
 /** Opens the gallery of a profile whose photos are `names`, at photo `index`. */
-async function openGallery(page: Page, names: string[], index: number): Promise<Locator> {
+async function openGallery(page: Page, names: string[], index: number, lang: 'ar' | 'tr' = 'tr'): Promise<Locator> {
   await featured(page, [], [profile(21, { gallery: names.join('|') })]);
-  await startApp(page, { lang: 'tr' });
+  await startApp(page, { lang });
   await page.getByTestId('home-page').getByTestId('featured-tile').first().click();
   const strip = visible(page, 'itemdetailspage').getByTestId('photo-strip');
   await expect(strip).toHaveAttribute('data-count', String(names.length));
@@ -45,6 +45,36 @@ test('pages start at the tapped photo, swipe both ways and stop at the ends', as
   await expect(active(gallery).locator('img')).toHaveAttribute('src', /members_gallery\/e\.jpg$/);
   await gallery.getByTestId('back').click();
   await expect(visible(page, 'itemdetailspage')).toBeVisible();
+});
+
+test('in Arabic the pages run right to left: a swipe to the right shows the next photo', async ({ page }) => {
+  const names = ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg'];
+  await servePictures(page, Object.fromEntries(names.map((n) => [n, [320, 240] as [number, number]])));
+  const gallery = await openGallery(page, names, 2, 'ar');
+  await expect(gallery.locator('.swiper')).toHaveAttribute('dir', 'rtl');
+  await swipe(page, 300);
+  await expect(active(gallery)).toHaveAttribute('data-index', '3');
+  const shown = (await active(gallery).boundingBox())!;
+  expect(Math.round(shown.x)).toBe(0);
+  await swipe(page, -300);
+  await swipe(page, -300);
+  await expect(active(gallery)).toHaveAttribute('data-index', '1');
+  await expect(active(gallery).locator('img')).toHaveAttribute('src', /members_gallery\/b\.jpg$/);
+});
+
+test('a long gallery holds photos only near the visible page', async ({ page }) => {
+  const names = Array.from({ length: 400 }, (_, i) => `l${i}.jpg`);
+  await servePictures(page, { 'l0.jpg': [320, 240] });
+  const gallery = await openGallery(page, names, 200);
+  await expect(active(gallery)).toHaveAttribute('data-index', '200');
+  const holding = () =>
+    gallery
+      .locator('.swiper-slide:has(img, [data-testid=broken-image])')
+      .evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.index)));
+  expect(await holding()).toEqual([198, 199, 200, 201, 202]);
+  await swipe(page, -300);
+  await expect(active(gallery)).toHaveAttribute('data-index', '201');
+  await expect.poll(holding).toEqual([199, 200, 201, 202, 203]);
 });
 
 test('a photo that fails shows the broken-image sign on its page only', async ({ page }) => {

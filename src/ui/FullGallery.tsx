@@ -1,13 +1,12 @@
 // The full-screen photo gallery behind the profile and the place galleries: one photo per page on
 // black, swiped along the paging axis, with pinch and double-tap zoom. Scale 1 is the contained
 // scale, at which the whole photo fits. Only the pages near the visible one exist.
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import SwiperCore from 'swiper';
+import type { SwiperModule } from 'swiper/types';
 import { Zoom } from 'swiper/modules';
-import 'swiper/css';
 import 'swiper/css/zoom';
-import { g } from '../main/globals';
+import { VirtualSwiper } from './VirtualSwiper';
 import { AppBar, BackArrow } from './AppBar';
 import { imageUrl, type ImageFolder } from '../addresses';
 import './directory.css';
@@ -80,68 +79,61 @@ function GalleryPhoto({ src, empty }: { src: string; empty: boolean }) {
   );
 }
 
-/** Pages this far from the visible one hold their photo; the others are empty boxes. */
-export const NEAR = 2;
-
 /**
- * The pages as Swiper's own slides, driven by the core library: every page is a box in the strip
- * (so the zoom finds the visible page by its position), but only the pages near the visible one
- * hold a photo, so thousands of photos open as fast as three. The React binding would walk every
- * slide on each redraw; Swiper's virtual slides lose the zoom on any page but the first few.
+ * Swiper's zoom undoes a zoom as a transition ends unless the zoomed slide's place among the
+ * slides in the page is the active index: with virtual slides that holds only for the first few
+ * pages. While the zoom looks, the slides in the page are given by their page index instead.
+ * Installed around Zoom: the first half before it, the second after.
  */
-function Pages({
-  count,
-  first,
-  direction,
-  page,
-}: {
-  count: number;
-  first: number;
-  direction: 'horizontal' | 'vertical';
-  page: (i: number) => ReactNode;
-}) {
-  const el = useRef<HTMLDivElement>(null);
-  const [active, setActive] = useState(first);
-  useLayoutEffect(() => {
-    const swiper = new SwiperCore(el.current!, {
-      modules: [Zoom],
-      direction,
-      initialSlide: first,
-      slidesPerView: 1,
-      zoom: { minRatio: MIN_RATIO, maxRatio: 1.1, toggle: true },
-      on: { slideChange: (s) => setActive(s.activeIndex) },
+function zoomByPageIndex(): [SwiperModule, SwiperModule] {
+  let real: HTMLElement[] | null = null;
+  const before: SwiperModule = ({ swiper, on }) => {
+    on('transitionEnd', () => {
+      real = swiper.slides;
+      const byIndex: HTMLElement[] = [];
+      for (const el of real) byIndex[Number(el.dataset.swiperSlideIndex)] = el;
+      swiper.slides = Object.assign([...real], { indexOf: (el: HTMLElement) => byIndex.indexOf(el) });
     });
-    return () => void swiper.destroy(true, false);
-    // Started once: the pages of a gallery never change.
-  }, []);
-  const slides: ReactNode[] = [];
-  for (let i = 0; i < count; i++) {
-    slides.push(
-      <div key={i} className="swiper-slide" data-index={i}>
-        {Math.abs(i - active) <= NEAR && page(i)}
-      </div>,
-    );
-  }
-  // Swiper reads the direction once, as it starts, from its own element.
-  return (
-    <div className="swiper" ref={el} dir={g.direction}>
-      <div className="swiper-wrapper">{slides}</div>
-    </div>
-  );
+  };
+  const after: SwiperModule = ({ swiper, on }) => {
+    on('transitionEnd', () => {
+      if (real) swiper.slides = real;
+      real = null;
+    });
+  };
+  return [before, after];
 }
 
 export function FullGallery({ folder, galleryItems, initialIndex, scrollDirection = 'horizontal' }: GalleryProps & { folder: ImageFolder }) {
   const names = Array.isArray(galleryItems) ? galleryItems : [];
   const first = Math.min(Math.max(0, Math.trunc(initialIndex) || 0), Math.max(0, names.length - 1));
-  const page = (i: number) => {
-    const name = String(names[i]);
-    return <GalleryPhoto src={imageUrl(folder, name)} empty={name === ''} />;
-  };
+  const [before, after] = useMemo(zoomByPageIndex, []);
+  const page = useCallback(
+    (i: number) => {
+      const name = String(names[i]);
+      return <GalleryPhoto src={imageUrl(folder, name)} empty={name === ''} />;
+    },
+    [names, folder],
+  );
   return (
     <IonPage className="gallery-page" data-testid="gallery" data-folder={folder}>
       <AppBar colour="black" leading={<BackArrow glyph={FA.arrowLeft} />} />
       <IonContent scrollY={false} className="gallery-page">
-        <div className="gallery-body">{names.length > 0 && <Pages count={names.length} first={first} direction={scrollDirection} page={page} />}</div>
+        <div className="gallery-body">
+          {names.length > 0 && (
+            <VirtualSwiper
+              count={names.length}
+              modules={[before, Zoom, after]}
+              options={{
+                direction: scrollDirection,
+                initialSlide: first,
+                slidesPerView: 1,
+                zoom: { minRatio: MIN_RATIO, maxRatio: 1.1, toggle: true },
+              }}
+              slide={page}
+            />
+          )}
+        </div>
       </IonContent>
     </IonPage>
   );

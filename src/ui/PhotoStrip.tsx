@@ -1,15 +1,14 @@
 // The auto-playing photo carousel: one photo across the full width, an endless loop, a new photo
 // every 5 s sliding over 800 ms; the user may swipe. A long strip keeps only the slides around the
 // visible one in the page, so thousands of photos open as fast as three.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import SwiperCore from 'swiper';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { SwiperOptions } from 'swiper/types';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { Autoplay, Virtual } from 'swiper/modules';
+import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
-import 'swiper/css/virtual';
 import { IonSpinner } from '@ionic/react';
 import { g } from '../main/globals';
+import { VirtualSwiper } from './VirtualSwiper';
 import { NetworkImage, type ImageFolder } from './NetworkImage';
 import './directory.css';
 
@@ -39,76 +38,10 @@ export const VIRTUAL_ABOVE = 10;
 /** How the strip moves: one photo across the width, endless, a new one every 5 s over 800 ms. */
 const motion = (): SwiperOptions => ({ slidesPerView: 1, speed: 800, autoplay: { delay: 5000, disableOnInteraction: false } });
 
-// Swiper reads the direction once, when it starts, from its own element: a screen being pushed
+// Swiper reads the direction once, as it starts, from its own element: a screen being pushed
 // may not be in the document yet, so the element carries it.
 
 type Photo = (index: number) => ReactNode;
-
-/** The slides `from`..`to` of the window Swiper asks for, placed `offset` along the strip. */
-interface SlideWindow {
-  from: number;
-  to: number;
-  offset: number;
-}
-
-/**
- * A long strip: Swiper's virtual slides, driven by the core library so that only the window of
- * slides is handed to React. The React binding would walk every slide element on each redraw.
- */
-function LongStrip({ count, height, photo }: { count: number; height: number; photo: Photo }) {
-  const el = useRef<HTMLDivElement>(null);
-  const swiper = useRef<SwiperCore | null>(null);
-  const [win, setWin] = useState<SlideWindow | null>(null);
-
-  useLayoutEffect(() => {
-    const s = new SwiperCore(el.current!, {
-      ...motion(),
-      modules: [Autoplay, Virtual],
-      loop: true,
-      virtual: {
-        enabled: true,
-        slides: Array.from({ length: count }, (_, i) => i),
-        addSlidesBefore: 1,
-        addSlidesAfter: 1,
-        cache: false,
-        renderExternal: ({ from, to, offset }) => setWin({ from, to, offset }),
-        renderExternalUpdate: false,
-      },
-    });
-    swiper.current = s;
-    return () => {
-      swiper.current = null;
-      s.destroy(true, false);
-    };
-  }, [count]);
-
-  // Once the window's slides are in the page, Swiper measures them and marks the active one.
-  useLayoutEffect(() => {
-    const s = swiper.current;
-    if (!s || s.destroyed || !win) return;
-    s.updateSlides();
-    s.updateProgress();
-    s.updateSlidesClasses();
-  }, [win]);
-
-  const side = swiper.current?.rtlTranslate ? 'right' : 'left';
-  const slides: ReactNode[] = [];
-  if (win) {
-    for (let i = win.from; i <= win.to; i++) {
-      const index = ((i % count) + count) % count;
-      slides.push(
-        <div key={index} className="swiper-slide" data-swiper-slide-index={index} data-index={index} style={{ [side]: win.offset }}>
-          {photo(index)}
-        </div>,
-      );
-    }
-  }
-  return (
-    <div className="swiper" ref={el} dir={g.direction} style={{ height }}>
-      <div className="swiper-wrapper">{slides}</div>
-    </div>
-  );
-}
 
 export function PhotoStrip({ names, folder, height, onTap, errorIcon = true, fullPlaceholder, overlay, className, testId }: PhotoStripProps) {
   // The tap handler may be new on every redraw; the photos call the latest one.
@@ -133,7 +66,7 @@ export function PhotoStrip({ names, folder, height, onTap, errorIcon = true, ful
   return (
     <div className={className ? `photo-strip ${className}` : 'photo-strip'} style={{ height }} data-testid={testId} data-count={names.length}>
       {names.length > VIRTUAL_ABOVE ? (
-        <LongStrip key={key} count={names.length} height={height} photo={photo} />
+        <VirtualSwiper key={key} count={names.length} options={{ ...motion(), loop: true }} modules={[Autoplay]} slide={photo} style={{ height }} />
       ) : (
         names.length > 0 && (
           <Swiper key={key} modules={[Autoplay]} {...motion()} loop={names.length > 1} observer observeParents dir={g.direction} style={{ height }}>
