@@ -218,15 +218,13 @@ test.describe('sign-out', () => {
       await showadd(page, 'no');
       await startMember(page, lang);
       const panel = await panelFromTab(page);
-      // The web database's element refuses the member-row delete (its methods are read-only,
-      // so the instance gets an own one).
+      // The browser's member database refuses the member-row delete.
       await page.evaluate(() => {
-        const el = document.querySelector('jeep-sqlite') as unknown as { run(o: { statement: string }): Promise<unknown> };
-        const run = el.run.bind(el);
-        Object.defineProperty(el, 'run', {
-          configurable: true,
-          value: (o: { statement: string }) => (/DELETE FROM Client/i.test(o.statement) ? Promise.reject(new Error('disk I/O error')) : run(o)),
-        });
+        const remove = IDBObjectStore.prototype.delete;
+        IDBObjectStore.prototype.delete = function (this: IDBObjectStore, query: IDBValidKey | IDBKeyRange) {
+          if (this.transaction.db.name === '_nubek.db') throw new DOMException('disk I/O error', 'UnknownError');
+          return remove.call(this, query);
+        };
       });
       await tile(panel, 'LOGOUT').click();
       await expect(page.getByText(TEXTS[lang].ERRORMSG)).toBeVisible();

@@ -24,14 +24,25 @@ test.describe('a chunk that fails to load', () => {
     });
   }
 
-  test('the web storage engine: start-up shows ERRORMSG with RETRY rather than hanging', async ({ page }) => {
-    await page.route('**/assets/jeep-sqlite-*.js', (r) => r.abort('connectionreset'));
+  test('the browser database: a store that fails to open shows ERRORMSG with RETRY rather than hanging', async ({ page }) => {
+    // The first open of the favourites store fails, as when the browser refuses its storage.
+    await page.addInitScript(() => {
+      const openStore = IDBFactory.prototype.open;
+      let refused = false;
+      IDBFactory.prototype.open = function (this: IDBFactory, ...args: Parameters<IDBFactory['open']>) {
+        if (args[0] === 'tavrel.db' && !refused) {
+          refused = true;
+          throw new DOMException('The storage is not available', 'UnknownError');
+        }
+        return openStore.apply(this, args);
+      };
+    });
     await startApp(page, { lang: 'tr' });
     const failed = page.locator('[data-screen=startfailed]');
     await expect(failed.getByText(ERRORMSG.tr)).toBeVisible();
-    await page.unroute('**/assets/jeep-sqlite-*.js');
     await failed.getByRole('button', { name: TEXTS.tr.RETRY }).click();
     await expect(shell(page)).toBeVisible();
+    await expect(failed).toHaveCount(0);
   });
 });
 

@@ -2,7 +2,8 @@
 // itself never writes that row; the operator provisions it.
 import type { Client } from '../main/globals';
 import { textOf } from '../getdata';
-import { open, type SqlDatabase } from './sqlite';
+import { open } from './opener';
+import type { SqlDatabase } from './sqlite';
 
 export const MEMBER_NAME = '_nubek.db';
 export const MEMBER_VERSION = 1;

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 
 // A device: the plugin's calls are recorded in order; the folder holds a provisioned member file.
 const calls: string[] = [];
-vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => 'android' } }));
 vi.mock('@capacitor-community/sqlite', () => {
   class SQLiteConnection {
     async checkConnectionsConsistency() {
@@ -22,7 +21,6 @@ vi.mock('@capacitor-community/sqlite', () => {
     async createConnection(name: string) {
       calls.push(`create ${name}`);
       return {
-        getConnectionDBName: () => name,
         isDBOpen: async () => ({ result: false }),
         open: async () => void calls.push(`open ${name}`),
         query: async () => ({ values: [{ user_version: 1 }] }),

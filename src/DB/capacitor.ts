@@ -1,35 +1,18 @@
-// SQLite through @capacitor-community/sqlite: native on devices, in the browser through the
-// jeep-sqlite element (sql.js in WebAssembly, kept in IndexedDB).
-import { Capacitor } from '@capacitor/core';
+// SQLite on devices, through @capacitor-community/sqlite's native side (the browser keeps the
+// databases in IndexedDB instead: indexeddb.ts).
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { adoptDefinedFile, fileName, prepare, type OnCreate, type SqlDatabase, type SqlValue } from './sqlite';
 import { log } from '../platform/log';
 
 const sqlite = new SQLiteConnection(CapacitorSQLite);
-const web = Capacitor.getPlatform() === 'web';
 let ready: Promise<void> | null = null;
 
 // Each database is opened once per run; a restart of the app's start-up reuses the open one.
 const opened = new Map<string, Promise<SqlDatabase>>();
 
 async function start(): Promise<void> {
-  if (web) {
-    // The element's self-contained build: a chunk that fails to load fails this import (and so
-    // start-up, which offers RETRY). The lazy loader would only log it and leave the store waiting.
-    const { defineCustomElement } = await import('jeep-sqlite/dist/components/jeep-sqlite.js');
-    defineCustomElement();
-    if (!document.querySelector('jeep-sqlite')) {
-      const el = document.createElement('jeep-sqlite');
-      // sql.js's wasm ships in public/assets (scripts/copy-wasm.mjs).
-      el.setAttribute('wasmpath', `${import.meta.env.BASE_URL}assets`);
-      document.body.appendChild(el);
-    }
-    await customElements.whenDefined('jeep-sqlite');
-    await sqlite.initWebStore();
-  } else {
-    // After a web view reload the native side may still hold connections the page forgot.
-    await sqlite.checkConnectionsConsistency();
-  }
+  // After a web view reload the native side may still hold connections the page forgot.
+  await sqlite.checkConnectionsConsistency();
 }
 
 function started(): Promise<void> {
@@ -41,7 +24,6 @@ function started(): Promise<void> {
 }
 
 function adapter(conn: SQLiteDBConnection): SqlDatabase {
-  const dbName = conn.getConnectionDBName();
   return {
     async query(sql: string, params: SqlValue[] = []) {
       const res = await conn.query(sql, params);
@@ -49,8 +31,6 @@ function adapter(conn: SQLiteDBConnection): SqlDatabase {
     },
     async run(sql: string, params: SqlValue[] = []) {
       const res = await conn.run(sql, params, true);
-      // The web store is written only when asked; without this a reload loses the write.
-      if (web) await sqlite.saveToStore(dbName);
       return { changes: res.changes?.changes ?? 0, lastId: res.changes?.lastId ?? -1 };
     },
   };
@@ -58,10 +38,8 @@ function adapter(conn: SQLiteDBConnection): SqlDatabase {
 
 async function connect(name: string, version: number, onCreate: OnCreate): Promise<SqlDatabase> {
   await started();
-  if (!web) {
-    // A file that failed to move stays where it is for the next start; the app goes on without it.
-    await adoptDefinedFile(sqlite, name).catch((e: unknown) => log('adopting', name, 'failed', e));
-  }
+  // A file that failed to move stays where it is for the next start; the app goes on without it.
+  await adoptDefinedFile(sqlite, name).catch((e: unknown) => log('adopting', name, 'failed', e));
   const exists = (await sqlite.isConnection(name, false)).result === true;
   const conn = exists ? await sqlite.retrieveConnection(name, false) : await sqlite.createConnection(name, false, 'no-encryption', version, false);
   if ((await conn.isDBOpen()).result !== true) await conn.open();

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { g } from '../main/globals';
 import { createSqlJsOpener } from './sqljs';
-import { useOpener } from './sqlite';
+import { useOpener } from './opener';
 import { getfavorates, insertfavorate, isfavorate, openfavoratesdb, removekufavs } from './db';
 import { DBProvider, saveClientForDevelopment } from './Database';
 

@@ -2,7 +2,8 @@
 import { g, type FavRow } from '../main/globals';
 import { textOf } from '../getdata';
 import { log } from '../platform/log';
-import { open, type SqlDatabase } from './sqlite';
+import { open } from './opener';
+import type { SqlDatabase } from './sqlite';
 
 export const FAVORATES_NAME = 'tavrel.db';
 export const FAVORATES_VERSION = 1;

@@ -1,5 +1,5 @@
-// The one interface every device database goes through: real SQLite on every platform
-// (native plugin on devices, jeep-sqlite in the browser, sql.js in Node tests).
+// The one interface every device database goes through: native SQLite on devices, IndexedDB in
+// the browser, sql.js in Node tests (opener.ts picks one).
 export type SqlValue = string | number | null;
 export type Row = Record<string, unknown>;
 
@@ -15,23 +15,6 @@ export type OnCreate = (db: SqlDatabase, version: number) => Promise<void>;
 
 /** Opens (creating when absent) the database file `name`. */
 export type Opener = (name: string, version: number, onCreate: OnCreate) => Promise<SqlDatabase>;
-
-let opener: Opener | null = null;
-
-/** Puts another implementation behind open(): sql.js in Node tests. */
-export function useOpener(o: Opener | null): void {
-  opener = o;
-}
-
-/**
- * Opens a database: `onCreate` runs (and is waited for) when the file is new, and the file then
- * records `version`. An existing file is used as it is: no database here has an upgrade step.
- */
-export function open(name: string, version: number, onCreate: OnCreate): Promise<SqlDatabase> {
-  if (opener) return opener(name, version, onCreate);
-  // The plugin and its web element load only when a database is first opened.
-  return import('./capacitor').then((m) => m.openCapacitor(name, version, onCreate));
-}
 
 /** The version rule shared by every implementation, kept in SQLite's own user_version. */
 export async function prepare(db: SqlDatabase, version: number, onCreate: OnCreate): Promise<SqlDatabase> {
