@@ -1,9 +1,10 @@
 // One job announcement: the picture of its kind, the record's fields as rows, and the call and
 // WhatsApp buttons of the numbers it has.
 import { Fragment, useMemo } from 'react';
-import { IonContent, IonIcon, IonPage, useIonToast } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { g, t } from '../main/globals';
 import { log } from '../platform/log';
+import { toast } from '../platform/toast';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { InfoLine } from '../ui/DetailLines';
 import { readJob } from '../records';
@@ -18,8 +19,7 @@ export interface JobDetailsProps {
 
 export function Jobdetailspage({ record }: JobDetailsProps) {
   const job = useMemo(() => readJob(record), [record]);
-  const [present] = useIonToast();
-  const snack = (message: string) => void present({ message, duration: 4000, position: 'bottom' });
+  const snack = (message: string) => void toast(message, 4000, 'bottom').catch(log);
   const { phone, whatsapp } = job;
   return (
     <IonPage dir={g.direction} data-testid="Jobdetailspage">

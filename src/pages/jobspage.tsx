@@ -1,13 +1,21 @@
 // The jobs hub: the jobs offered and the people looking for work as two tiles, and a "+" that
 // asks which kind to post.
-import { useState } from 'react';
-import { createAnimation, IonAlert, IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { createElement } from 'react';
+import { createAnimation, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
+import { defineCustomElement as defineFabButton } from '@ionic/core/components/ion-fab-button.js';
 import { add } from 'ionicons/icons';
 import { g, t } from '../main/globals';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { open } from './directory';
 import * as screens from '../main/screens';
+import { log } from '../platform/log';
 import './jobs.css';
+
+// Used directly with their definitions loaded here: the @ionic/react wrappers would put them (and
+// the dialog) in the entry bundle, while this screen loads only when opened.
+defineFab();
+defineFabButton();
 
 /** One tile: the picture shipped with the app, the title below it. */
 function job(asset: string, title: string, onClick: () => void, testId: string) {
@@ -38,8 +46,34 @@ function slideUp(base: HTMLElement) {
 const JOB = 'job';
 const WANT_JOB = 'wantjob';
 
+/** Asks which kind to post; gives the button's role, or undefined for a tap outside or back. */
+async function askJobType(): Promise<string | undefined> {
+  const [{ alertController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-alert.js'),
+  ]);
+  defineCustomElement();
+  const dialog = await alertController.create({
+    cssClass: 'job-type-dialog',
+    header: t('JOBTYPE'),
+    message: t('JOBTYPEMSG'),
+    enterAnimation: slideUp,
+    buttons: [
+      { text: t('WANTJOB'), role: WANT_JOB },
+      { text: t('JOB'), role: JOB },
+    ],
+  });
+  await dialog.present();
+  return (await dialog.onDidDismiss()).role;
+}
+
+async function addJob(): Promise<void> {
+  const role = await askJobType();
+  if (role === JOB) open(screens.addjobpage, {});
+  else if (role === WANT_JOB) open(screens.addwantjobpage, {});
+}
+
 export function jobspage() {
-  const [asking, setAsking] = useState(false);
   return (
     <IonPage dir={g.direction} data-testid="jobspage">
       <AppBar colour="list" leading={<BackArrow />} title={t('JOBS')} endSpacer />
@@ -48,27 +82,15 @@ export function jobspage() {
           {job('jobs.jpeg', t('JOBS'), () => open(screens.jobslistpage, { type: 'have' as const }), 'tile-have')}
           {job('wantjob.jpeg', t('WANTJOBS'), () => open(screens.jobslistpage, { type: 'want' as const }), 'tile-want')}
         </div>
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton className="jobs-add" data-testid="add-job" aria-label="+" onClick={() => setAsking(true)}>
-            <IonIcon icon={add} />
-          </IonFabButton>
-        </IonFab>
-        <IonAlert
-          isOpen={asking}
-          cssClass="job-type-dialog"
-          header={t('JOBTYPE')}
-          message={t('JOBTYPEMSG')}
-          enterAnimation={slideUp}
-          buttons={[
-            { text: t('WANTJOB'), role: WANT_JOB },
-            { text: t('JOB'), role: JOB },
-          ]}
-          onDidDismiss={(e) => {
-            setAsking(false);
-            if (e.detail.role === JOB) open(screens.addjobpage, {});
-            else if (e.detail.role === WANT_JOB) open(screens.addwantjobpage, {});
-          }}
-        />
+        {createElement(
+          'ion-fab',
+          { slot: 'fixed', vertical: 'bottom', horizontal: 'end' },
+          createElement(
+            'ion-fab-button',
+            { className: 'jobs-add', 'data-testid': 'add-job', 'aria-label': '+', onClick: () => void addJob().catch(log) },
+            <IonIcon icon={add} />,
+          ),
+        )}
       </IonContent>
     </IonPage>
   );

@@ -2,12 +2,12 @@
 // first use, keeping it out of the entry bundle.
 
 /** Shows `text` for `ms` milliseconds; resolves once it is on screen. */
-export async function toast(text: string, ms = 2000): Promise<void> {
+export async function toast(text: string, ms = 2000, position: 'middle' | 'bottom' = 'middle'): Promise<void> {
   const [{ toastController }, { defineCustomElement }] = await Promise.all([
     import('@ionic/core/components'),
     import('@ionic/core/components/ion-toast.js'),
   ]);
   defineCustomElement();
-  const el = await toastController.create({ message: text, duration: ms, position: 'middle' });
+  const el = await toastController.create({ message: text, duration: ms, position });
   await el.present();
 }
