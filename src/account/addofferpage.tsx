@@ -18,6 +18,7 @@ import { toast } from '../platform/toast';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { FaIcon } from '../ui/FaIcon';
 import { FA } from '../ui/glyphs';
+import { valueAttrs } from '../ui/Ltr';
 import {
   dateText,
   FIELDS,
@@ -65,7 +66,7 @@ declare module 'react' {
 function Field({ spec, value, onChange }: { spec: FieldSpec; value: string; onChange: (v: string) => void }) {
   const label = spec.required ? `${t(spec.label)} * ` : t(spec.label);
   const hint = spec.hint ?? t(spec.label);
-  const common = { placeholder: hint, value, dir: g.direction, 'aria-label': label };
+  const common = { placeholder: hint, value, 'aria-label': label, ...valueAttrs(spec.valueDir, g.direction) };
   return (
     <label className={spec.multiline ? 'offer-field multi' : 'offer-field'} data-testid={`field-${spec.key}`}>
       <span className="offer-field-label">{label}</span>

@@ -41,6 +41,8 @@ export interface FieldSpec {
   multiline?: boolean;
   /** A fixed hint in place of the label text. */
   hint?: string;
+  /** The value reads left to right (phone numbers, hours), whatever the language. */
+  valueDir?: 'ltr';
 }
 
 /** The text fields before the category drop-down, top to bottom. */
@@ -49,8 +51,8 @@ export const UPPER_FIELDS: readonly FieldSpec[] = [
   { key: 'arinf', label: 'COMINFOAR', required: true, multiline: true },
   { key: 'trn', label: 'COMNAMETR', required: true },
   { key: 'trinf', label: 'COMINFOTR', required: true, multiline: true },
-  { key: 'ph', label: 'PHONE', required: true, hint: '05555555555' },
-  { key: 'wph', label: 'WHATSPHONE', required: true, hint: '+905555555555' },
+  { key: 'ph', label: 'PHONE', required: true, hint: '05555555555', valueDir: 'ltr' },
+  { key: 'wph', label: 'WHATSPHONE', required: true, hint: '+905555555555', valueDir: 'ltr' },
   { key: 'arad', label: 'ADDRESSAR', required: true },
   { key: 'trad', label: 'ADDRESSTR', required: true },
 ];
@@ -61,7 +63,7 @@ export const LOWER_FIELDS: readonly FieldSpec[] = [
   { key: 'em', label: 'EMAIL', required: false },
   { key: 'fb', label: 'FACEBOOK', required: false },
   { key: 'insta', label: 'INSTA', required: false },
-  { key: 'wt', label: 'WORKT', required: false },
+  { key: 'wt', label: 'WORKT', required: false, valueDir: 'ltr' },
 ];
 
 /** The field under the delivery row. */

@@ -11,6 +11,7 @@ import { inLang } from '../records';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { FaIcon } from '../ui/FaIcon';
 import { FA } from '../ui/glyphs';
+import { LTR_FIELD } from '../ui/Ltr';
 import {
   editArgs,
   firstMissing,
@@ -67,7 +68,7 @@ export function editinfopage() {
           value={form.texts[spec.key]}
           onChange={(v) => setText(spec.key, v)}
           multiline={spec.multiline}
-          className={spec.multiline ? 'form-field form-field-multi' : 'form-field'}
+          className={[spec.multiline ? 'form-field form-field-multi' : 'form-field', spec.valueDir && LTR_FIELD].filter(Boolean).join(' ')}
           icon={ICONS[spec.key]}
         />
       </div>

@@ -3,6 +3,7 @@
 import type { Profile } from '../records';
 import { decimalText } from '../records';
 import type { StringKey } from '../main/globals';
+import type { ValueDir } from '../ui/Ltr';
 
 /** The ten typed fields, by their offer-map keys. */
 export interface OfferFields {
@@ -43,6 +44,8 @@ export interface FieldSpec {
   hint?: string;
   /** Hidden (and filled from the profile) in same-info mode. */
   fromProfile?: keyof Profile;
+  /** The value's own direction when it isn't the language's. */
+  valueDir?: ValueDir;
 }
 
 /** The fields in screen order. */
@@ -51,12 +54,13 @@ export const FIELDS: readonly FieldSpec[] = [
   { key: 'ctrinfo', label: 'COMINFOTR', required: true, multiline: true, fromProfile: 'turkish_info' },
   { key: 'oarinfo', label: 'OFFERINFOAR', required: true, multiline: true },
   { key: 'otrinfo', label: 'OFFERINFOTR', required: true, multiline: true },
-  { key: 'phone', label: 'PHONE', required: true, multiline: false, hint: '05555555555', fromProfile: 'phone' },
-  { key: 'wphone', label: 'WHATSPHONE', required: true, multiline: false, hint: '+905555555555', fromProfile: 'whatsapp_phone' },
+  { key: 'phone', label: 'PHONE', required: true, multiline: false, hint: '05555555555', fromProfile: 'phone', valueDir: 'ltr' },
+  { key: 'wphone', label: 'WHATSPHONE', required: true, multiline: false, hint: '+905555555555', fromProfile: 'whatsapp_phone', valueDir: 'ltr' },
   { key: 'arad', label: 'ADDRESSAR', required: true, multiline: false, fromProfile: 'arabic_address' },
   { key: 'trad', label: 'ADDRESSTR', required: true, multiline: false, fromProfile: 'turkish_address' },
-  { key: 'wtime', label: 'WORKT', required: false, multiline: false, fromProfile: 'working_time' },
-  { key: 'ocode', label: 'OFFERCODE', required: false, multiline: false },
+  { key: 'wtime', label: 'WORKT', required: false, multiline: false, fromProfile: 'working_time', valueDir: 'ltr' },
+  // A code may be Latin letters and digits or Arabic: it runs by its first letter.
+  { key: 'ocode', label: 'OFFERCODE', required: false, multiline: false, valueDir: 'auto' },
 ];
 
 const emptyFields = (): OfferFields => ({

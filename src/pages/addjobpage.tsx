@@ -12,8 +12,8 @@ const FIELDS: FieldSpec<keyof JobForm>[] = [
   { key: 'description', label: 'WORKINFO', lines: 7, height: 90 },
   { key: 'skills', label: 'WANTSKILES', lines: 4, height: 90 },
   { key: 'area', label: 'WORKAREA', lines: 1, height: 60 },
-  { key: 'phone', label: 'PHONE', lines: 1, height: 60 },
-  { key: 'whatsapp', label: 'WHATSWITHCODE', hint: WHATSAPP_HINT, lines: 1, height: 60 },
+  { key: 'phone', label: 'PHONE', lines: 1, height: 60, valueDir: 'ltr' },
+  { key: 'whatsapp', label: 'WHATSWITHCODE', hint: WHATSAPP_HINT, lines: 1, height: 60, valueDir: 'ltr' },
 ];
 
 export function addjobpage() {

@@ -12,11 +12,11 @@ type TextKey = Exclude<keyof WantJobForm, 'gender'>;
 
 const BEFORE_GENDER: FieldSpec<TextKey>[] = [{ key: 'name', label: 'NAME', lines: 1, height: 60 }];
 const AFTER_GENDER: FieldSpec<TextKey>[] = [
-  { key: 'age', label: 'AGE', lines: 1, height: 60 },
+  { key: 'age', label: 'AGE', lines: 1, height: 60, valueDir: 'ltr' },
   { key: 'skills', label: 'MYSKILES', lines: 8, height: 140 },
   { key: 'area', label: 'LIVEAREA', lines: 1, height: 60 },
-  { key: 'phone', label: 'PHONE', lines: 1, height: 60 },
-  { key: 'whatsapp', label: 'WHATSWITHCODE', hint: WHATSAPP_HINT, lines: 1, height: 60 },
+  { key: 'phone', label: 'PHONE', lines: 1, height: 60, valueDir: 'ltr' },
+  { key: 'whatsapp', label: 'WHATSWITHCODE', hint: WHATSAPP_HINT, lines: 1, height: 60, valueDir: 'ltr' },
 ];
 
 export function addwantjobpage() {

@@ -3,6 +3,7 @@
 import { IonIcon, IonInput, IonTextarea } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
 import { t, type StringKey } from '../main/globals';
+import { LTR_FIELD } from '../ui/Ltr';
 
 export interface FieldSpec<K extends string> {
   key: K;
@@ -12,6 +13,8 @@ export interface FieldSpec<K extends string> {
   /** One line, or a multi-line field of up to this many lines. */
   lines: number;
   height: number;
+  /** The value reads left to right (numbers), whatever the language. */
+  valueDir?: 'ltr';
 }
 
 /** The WhatsApp field's hint: a number with its country code. */
@@ -20,7 +23,7 @@ export const WHATSAPP_HINT = '009000000000';
 export function JobTextField<K extends string>({ spec, value, onChange }: { spec: FieldSpec<K>; value: string; onChange: (v: string) => void }) {
   const label = t(spec.label);
   const common = {
-    className: 'job-field-input',
+    className: spec.valueDir ? `job-field-input ${LTR_FIELD}` : 'job-field-input',
     fill: 'outline' as const,
     mode: 'md' as const,
     label,
