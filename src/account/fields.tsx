@@ -1,7 +1,8 @@
 // Ionic's form and sliding-row elements for the member's screens, used directly with their
 // definitions loaded here: the @ionic/react wrappers would put every one of them in the entry
 // bundle, while these screens load only when opened.
-import { createElement, useEffect, useRef, type ReactNode } from 'react';
+import { createElement, useRef, type ReactNode } from 'react';
+import { useElementEvent } from '../ui/elementevent';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
@@ -32,21 +33,6 @@ declare module 'react' {
       'ion-item-options': Html<HTMLIonItemOptionsElement> & { side?: 'start' | 'end' };
     }
   }
-}
-
-/** Calls the latest `handler` for `event` on the element behind `ref`. */
-function useElementEvent<E extends HTMLElement, D>(ref: { current: E | null }, event: string, handler: (detail: D) => void): void {
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const listener = (e: Event) => latest.current((e as CustomEvent<D>).detail);
-    el.addEventListener(event, listener);
-    return () => el.removeEventListener(event, listener);
-  }, [ref, event]);
 }
 
 export interface TextFieldProps {

@@ -1,12 +1,39 @@
 // The job-search form: who is looking for work, what they can do, where they live, and how to
 // reach them. The age may stay empty.
 import { useState } from 'react';
-import { IonContent, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { createElement, useRef } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { g, t } from '../main/globals';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { addWantJob, emptyWantJobForm, genderChoices, type Gender, type WantJobForm } from './jobforms';
 import { AddButton, JobTextField, WHATSAPP_HINT, type FieldSpec } from './jobfields';
+import { useElementEvent } from '../ui/elementevent';
 import './jobs.css';
+
+// Used directly with their definitions loaded here: the @ionic/react wrappers would put the select
+// and every dialog it can open in the entry bundle.
+defineSelect();
+defineSelectOption();
+
+function GenderSelect({
+  value,
+  choices,
+  onChange,
+}: {
+  value: Gender | undefined;
+  choices: { value: Gender; name: string }[];
+  onChange: (g: Gender) => void;
+}) {
+  const ref = useRef<HTMLElement>(null);
+  useElementEvent<HTMLElement, { value?: unknown }>(ref, 'ionChange', (d) => onChange(d.value as Gender));
+  return createElement(
+    'ion-select',
+    { ref, fill: 'outline', mode: 'md', interface: 'popover', label: t('GENDER'), labelPlacement: 'floating', placeholder: t('GENDER'), value },
+    choices.map((c) => createElement('ion-select-option', { key: c.value, value: c.value }, c.name)),
+  );
+}
 
 type TextKey = Exclude<keyof WantJobForm, 'gender'>;
 
@@ -32,22 +59,7 @@ export function addwantjobpage() {
       <IonContent className="job-form">
         {BEFORE_GENDER.map(field)}
         <div className="job-field job-gender" data-testid="field-gender" style={{ height: 60 }}>
-          <IonSelect
-            fill="outline"
-            mode="md"
-            interface="popover"
-            label={t('GENDER')}
-            labelPlacement="floating"
-            placeholder={t('GENDER')}
-            value={form.gender}
-            onIonChange={(e) => setForm((f) => ({ ...f, gender: e.detail.value as Gender }))}
-          >
-            {choices.map((c) => (
-              <IonSelectOption key={c.value} value={c.value}>
-                {c.name}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
+          <GenderSelect value={form.gender} choices={choices} onChange={(gender) => setForm((f) => ({ ...f, gender }))} />
         </div>
         {AFTER_GENDER.map(field)}
         <AddButton onClick={() => addWantJob(form)} />
