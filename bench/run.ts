@@ -86,6 +86,48 @@ async function listRows(browser: Browser): Promise<{ rows: number; loaded: numbe
   return { rows, loaded };
 }
 
+/**
+ * Frame times while the wheel scrolls the 2,000-profile list at CPU 4x, measured in the page from
+ * one animation frame to the next, after the rows are loaded.
+ */
+async function scrollFrames(browser: Browser): Promise<{ p95: number; frames: number }> {
+  const ctx = await newContext(browser, 'block');
+  const page = await ctx.newPage();
+  await page.goto(base + '/');
+  await page.locator(homeDrawn).first().click();
+  const list = page.locator('[data-testid="paged-list"]').last();
+  await list.waitFor({ state: 'visible', timeout: 30_000 });
+  await list.locator('[data-testid="list-row"]').first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    const w = window as unknown as { benchFrames: number[]; benchFramesOn: boolean };
+    w.benchFrames = [];
+    w.benchFramesOn = true;
+    let last = performance.now();
+    requestAnimationFrame(function tick(now) {
+      w.benchFrames.push(now - last);
+      last = now;
+      if (w.benchFramesOn) requestAnimationFrame(tick);
+    });
+  });
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 80; i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(30);
+  }
+  const frames = await page.evaluate(() => {
+    const w = window as unknown as { benchFrames: number[]; benchFramesOn: boolean };
+    w.benchFramesOn = false;
+    return w.benchFrames.slice(1);
+  });
+  await ctx.close();
+  const sorted = [...frames].sort((a, b) => a - b);
+  return { p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0, frames: frames.length };
+}
+
 async function imageBytesSecondOpen(browser: Browser): Promise<{ first: number; second: number }> {
   const ctx = await newContext(browser, 'allow');
   let bytes = 0;
@@ -314,6 +356,10 @@ async function main() {
     if (process.env.BENCH_WEB_ONLY) return;
     const list = await listRows(browser);
     console.log(`DOM rows after scrolling a ${list.loaded}-profile list to its end: ${list.rows} (target <= 60)`);
+    const scroll = await scrollFrames(browser);
+    console.log(
+      `scrolling the 2,000-profile list by wheel at CPU 4x: p95 frame ${scroll.p95.toFixed(1)} ms over ${scroll.frames} frames (target <= 33)`,
+    );
     const img = await imageBytesSecondOpen(browser);
     console.log(`image bytes from the network: first open ${img.first}, second open ${img.second} (target 0)`);
     const big: { details: DrawnRun; gallery: DrawnRun }[] = [];
