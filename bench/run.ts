@@ -101,17 +101,19 @@ async function scrollFrames(browser: Browser): Promise<{ p95: number; frames: nu
   await page.waitForTimeout(1000);
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    const w = window as unknown as { benchFrames: number[]; benchFramesOn: boolean };
-    w.benchFrames = [];
-    w.benchFramesOn = true;
+  // A plain script text: the runner's transform would name the inner function with a helper the
+  // page doesn't have.
+  await page.evaluate(`(() => {
+    window.benchFrames = [];
+    window.benchFramesOn = true;
     let last = performance.now();
-    requestAnimationFrame(function tick(now) {
-      w.benchFrames.push(now - last);
+    const tick = (now) => {
+      window.benchFrames.push(now - last);
       last = now;
-      if (w.benchFramesOn) requestAnimationFrame(tick);
-    });
-  });
+      if (window.benchFramesOn) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 80; i++) {
