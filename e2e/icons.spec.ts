@@ -4,6 +4,7 @@ import { test, expect, type Locator } from '@playwright/test';
 import { startApp } from './fixtures';
 import { dragOpen, shell, showadd } from './core-helpers';
 import { LANGS, oneCategory, openCategoryList, pagedRoute, profile } from './directory-helpers';
+import { openList, openRow, serveJobs } from './jobs-helpers';
 
 async function size(icon: Locator) {
   const b = await icon.boundingBox();
@@ -42,6 +43,17 @@ for (const lang of LANGS) {
     const rowIcons = list.getByTestId('profile-row').first().locator('.row-line > svg.svg-icon');
     await expect(rowIcons.first()).toBeVisible();
     for (const icon of await rowIcons.all()) expect(await size(icon)).toEqual({ w: 18, h: 18 });
+
+    await list.getByTestId('profile-row').first().click();
+    const details = page.getByTestId('itemdetailspage').filter({ visible: true });
+    const lineIcons = details.locator('.info-line > svg.svg-icon');
+    await expect(lineIcons.first()).toBeVisible();
+    for (const icon of await lineIcons.all()) expect(await size(icon)).toEqual({ w: 20, h: 20 });
+    // Its own 26px, narrowed to the round button's inner 24px as ion-icon is.
+    expect(await size(details.getByTestId('favourite').locator('svg.svg-icon'))).toEqual({ w: 24, h: 26 });
+    await details.getByTestId('back').click();
+    await expect(details).toBeHidden();
+
     const back = list.getByTestId('back').locator('svg.svg-icon[slot="icon-only"]');
     expect(await size(back)).toEqual({ w: 20, h: 20 });
     expect(await flipped(back)).toBe(lang === 'ar');
@@ -58,5 +70,22 @@ for (const lang of LANGS) {
     // 1.8em of the button's 14px, squeezed to the round button's 24px inner width like ion-icon.
     expect(await size(leading)).toEqual({ w: 24, h: 25.2 });
     expect(await flipped(leading)).toBe(lang === 'ar');
+  });
+}
+
+for (const lang of LANGS) {
+  test(`job rows and job detail lines draw inline svg icons (${lang})`, async ({ page }) => {
+    await serveJobs(page, (type, p) =>
+      p === '1' ? [{ type, title: 'T', name: 'N', area: 'A', active: '0', created_at: '2024-05-01 10:20:30' }] : [],
+    );
+    await startApp(page, { lang });
+    const list = await openList(page, lang, 'have');
+    const rowIcons = list.getByTestId('job-row').first().locator('.row-line > svg.svg-icon');
+    await expect(rowIcons).toHaveCount(2);
+    for (const icon of await rowIcons.all()) expect(await size(icon)).toEqual({ w: 18, h: 18 });
+    const details = await openRow(page, list, 0);
+    const lineIcons = details.locator('.info-line > svg.svg-icon');
+    await expect(lineIcons.first()).toBeVisible();
+    for (const icon of await lineIcons.all()) expect(await size(icon)).toEqual({ w: 20, h: 20 });
   });
 }
