@@ -2,7 +2,6 @@
 // are not needed to draw the first screen. The menu element is defined here and used directly,
 // since the @ionic/react wrapper would pull it into the entry bundle.
 import { useLayoutEffect, useRef, type ComponentType } from 'react';
-import { IonIcon } from '@ionic/react';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { addCircle, call, heart, informationCircle, pricetag, shapes } from 'ionicons/icons';
 import { g, t, type StringKey } from './globals';
@@ -11,6 +10,7 @@ import type { DrawerSide, ShellDrawerKey } from './drawer';
 import { push } from './nav';
 import * as screens from './screens';
 import { FaIcon, type FaKind } from '../ui/FaIcon';
+import { SvgIcon } from '../ui/SvgIcon';
 import { getfavorates } from '../DB/db';
 import { openArkam } from '../pages/directory';
 import { isAndroid, isIOS } from '../platform/device';
@@ -45,7 +45,7 @@ interface Entry {
 }
 
 function EntryIcon({ icon }: { icon: Icon }) {
-  if ('ionicon' in icon) return <IonIcon className="entry-icon" icon={icon.ionicon} />;
+  if ('ionicon' in icon) return <SvgIcon className="entry-icon" icon={icon.ionicon} />;
   return <FaIcon className="entry-icon" code={icon.fa} kind={icon.kind} size={22} />;
 }
 

@@ -1,6 +1,6 @@
 // The main shell: the page body chosen by the bottom bar, and a drawer with a panel on each side.
 import { createElement, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
+import { IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
 import { addCircle, call, home, pricetag, shapes } from 'ionicons/icons';
 import { g, t } from './globals';
 import { ShellDrawerKey, type DrawerSide } from './drawer';
@@ -8,6 +8,7 @@ import { isOnTop, subscribeBeforePush, subscribeNavChange } from './nav';
 import * as screens from './screens';
 import { homePage } from '../pages/homePage';
 import { FaIcon } from '../ui/FaIcon';
+import { SvgIcon } from '../ui/SvgIcon';
 import { getmyprofile } from '../getdata';
 import { log } from '../platform/log';
 import { FA } from '../ui/glyphs';
@@ -157,12 +158,12 @@ export function ed() {
   );
 
   const tabs = [
-    tab(0, t('HOME'), <IonIcon icon={home} />),
-    tab(1, t('CATEGORIES'), <IonIcon icon={shapes} />),
-    tab(2, t('CONTACT'), <IonIcon icon={call} />),
-    tab(3, t('OFFERS'), <IonIcon icon={pricetag} />),
+    tab(0, t('HOME'), <SvgIcon icon={home} />),
+    tab(1, t('CATEGORIES'), <SvgIcon icon={shapes} />),
+    tab(2, t('CONTACT'), <SvgIcon icon={call} />),
+    tab(3, t('OFFERS'), <SvgIcon icon={pricetag} />),
   ];
-  if (showAdd) tabs.push(tab(4, t('ADD'), <IonIcon icon={addCircle} />));
+  if (showAdd) tabs.push(tab(4, t('ADD'), <SvgIcon icon={addCircle} />));
   else if (member) tabs.push(tab(4, '  ' + t('MYACCOUNT'), <FaIcon code={FA.penSquare} kind="regular" size={20} />));
 
   return (

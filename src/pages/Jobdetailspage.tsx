@@ -1,7 +1,7 @@
 // One job announcement: the picture of its kind, the record's fields as rows, and the call and
 // WhatsApp buttons of the numbers it has.
 import { Fragment, useMemo } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { g, t } from '../main/globals';
 import { log } from '../platform/log';
 import { toast } from '../platform/toast';
@@ -11,6 +11,7 @@ import { readJob } from '../records';
 import { callAction, detailRows, jobPicture, whatsappAction } from './jobs';
 import './jobs.css';
 import { Ltr } from '../ui/Ltr';
+import { SvgIcon } from '../ui/SvgIcon';
 
 export interface JobDetailsProps {
   /** The job record as the list received it. */
@@ -29,7 +30,7 @@ export function Jobdetailspage({ record }: JobDetailsProps) {
         <div className="job-card" data-testid="job-card">
           {detailRows(job).map((r) => (
             <Fragment key={r.key}>
-              <InfoLine icon={<IonIcon icon={r.icon} />} testId={`job-line-${r.key}`}>
+              <InfoLine icon={<SvgIcon icon={r.icon} />} testId={`job-line-${r.key}`}>
                 {r.ltr ? <Ltr>{r.value}</Ltr> : r.value}
               </InfoLine>
               <div className="empty-line" data-testid="job-line-gap" />

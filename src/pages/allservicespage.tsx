@@ -1,9 +1,10 @@
 // The six city services as a grid of two square tiles a row, in the grid's own order.
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { g, t } from '../main/globals';
 import { AppBar, BackArrow } from '../ui/AppBar';
+import { SvgIcon } from '../ui/SvgIcon';
 import { ServiceTile } from '../ui/tiles';
 import { cityServices, GRID_SERVICES } from './directory';
 import './listscreens.css';
@@ -19,7 +20,7 @@ export function allservicespage() {
         actions={
           // Invisible and inert: it only balances the bar.
           <IonButton aria-hidden="true" tabIndex={-1} className="invisible-plus" data-testid="invisible-plus" onClick={() => {}}>
-            <IonIcon slot="icon-only" icon={add} />
+            <SvgIcon slot="icon-only" icon={add} />
           </IonButton>
         }
       />

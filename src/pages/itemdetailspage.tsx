@@ -1,7 +1,7 @@
 // One business profile: its photo strip, an info card and the contact buttons; the app-bar
 // heart keeps it in the favourites on the device.
 import { useEffect, useMemo, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { business, cash, heart, heartOutline, informationCircle, send, timer } from 'ionicons/icons';
 import { g, t } from '../main/globals';
 import { push } from '../main/nav';
@@ -9,6 +9,7 @@ import * as screens from '../main/screens';
 import { insertfavorate, isfavorate, removekufavs } from '../DB/db';
 import { log } from '../platform/log';
 import { AppBar, BackArrow } from '../ui/AppBar';
+import { SvgIcon } from '../ui/SvgIcon';
 import { contactRows } from '../ui/contacts';
 import { DetailsBody, deliveryText } from '../ui/DetailLines';
 import { Labelled, Ltr } from '../ui/Ltr';
@@ -66,7 +67,7 @@ export function itemdetailspage({ record: rec }: ItemDetailsProps) {
         title={name}
         actions={
           <IonButton aria-label="favourite" data-testid="favourite" data-favourite={String(isFavourite)} onClick={toggle} style={{ color: '#fff' }}>
-            <IonIcon slot="icon-only" icon={isFavourite ? heart : heartOutline} style={{ color: '#fff', fontSize: 26 }} />
+            <SvgIcon slot="icon-only" icon={isFavourite ? heart : heartOutline} style={{ color: '#fff', fontSize: 26 }} />
           </IonButton>
         }
       />

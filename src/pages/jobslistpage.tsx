@@ -1,12 +1,13 @@
 // The job announcements of one kind, page by page; a row opens its details.
 import { useCallback, useEffect } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { business, informationCircle } from 'ionicons/icons';
 import { g, t } from '../main/globals';
 import * as screens from '../main/screens';
 import { log } from '../platform/log';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { PagedListView, usePagedList } from '../ui/PagedList';
+import { SvgIcon } from '../ui/SvgIcon';
 import { jobsOfType } from '../pagedreads';
 import { readJob, type Job } from '../records';
 import { open } from './directory';
@@ -25,14 +26,14 @@ function item(asset: string, title: string, job: Job, onClick: () => void) {
       <img className="job-row-picture" src={asset} alt="" draggable={false} />
       <div className="row-lines">
         <div className="row-line">
-          <IonIcon icon={informationCircle} />
+          <SvgIcon icon={informationCircle} />
           <span className="row-text bold" data-testid="row-title">
             {title}
           </span>
         </div>
         {starred(job) && <img className="job-star" data-testid="row-star" src="assets/vstar.png" alt="" />}
         <div className="row-line">
-          <IonIcon icon={business} />
+          <SvgIcon icon={business} />
           <span className="row-text" data-testid="row-area">
             {job.area}
           </span>

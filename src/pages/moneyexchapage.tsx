@@ -1,12 +1,13 @@
 // What a dollar and a euro cost in lira, and a converter between the three currencies.
 import { useState } from 'react';
-import { IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { cash } from 'ionicons/icons';
 import { g, t, type StringKey } from '../main/globals';
 import { settings } from '../main/settings';
 import { getmoneyprices } from '../getdata';
 import { log } from '../platform/log';
 import { AppBar, BackArrow } from '../ui/AppBar';
+import { SvgIcon } from '../ui/SvgIcon';
 import { convert, digitsOnly, rateTexts, readRates, type FieldTexts, type MoneyField, type Rates } from './money';
 import { useReadOnOpen } from './useread';
 import './city.css';
@@ -40,7 +41,7 @@ function Converter({ rates }: { rates: Rates }) {
       </div>
       {FIELDS.map(([field, key], i) => (
         <label className={i === 0 ? 'money-field first' : 'money-field'} key={field} dir="rtl" data-testid={`field-${field}`}>
-          <IonIcon icon={cash} className="money-icon" />
+          <SvgIcon icon={cash} className="money-icon" />
           <span className="money-label">{t(key)}</span>
           <input
             type="text"

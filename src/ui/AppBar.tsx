@@ -1,10 +1,11 @@
 // The app bar of the directory screens: a leading button, a centred white bold title and the
 // actions, on the accent red, the list red or black.
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { pop } from '../main/nav';
 import { FaIcon } from './FaIcon';
+import { SvgIcon } from './SvgIcon';
 import './directory.css';
 
 export type BarColour = 'accent' | 'list' | 'black';
@@ -47,7 +48,7 @@ export function BackArrow({ glyph }: { glyph?: number }) {
       {glyph !== undefined ? (
         <FaIcon code={glyph} size={20} color="#fff" />
       ) : (
-        <IonIcon slot="icon-only" icon={arrowBack} flipRtl style={{ color: '#fff', fontSize: 20 }} />
+        <SvgIcon slot="icon-only" icon={arrowBack} flipRtl style={{ color: '#fff', fontSize: 20 }} />
       )}
     </IonButton>
   );

@@ -1,12 +1,12 @@
 // The details screens' parts: the photo strip over an info card of icon lines and a contact card
 // of picture-button rows, and the lines and rows themselves.
 import { Fragment, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { t } from '../main/globals';
 import type { ImageFolder } from '../addresses';
 import { FaIcon } from './FaIcon';
 import { FA } from './glyphs';
 import { PhotoStrip } from './PhotoStrip';
+import { SvgIcon } from './SvgIcon';
 import type { ContactButton } from './contacts';
 
 export function ButtonRow({ buttons, testId }: { buttons: ContactButton[]; testId: string }) {
@@ -76,7 +76,7 @@ export function DetailsBody({ names, folder, onTap, overlay, lines, closingGap, 
         {shown.map((l, i) => (
           <Fragment key={l.testId}>
             {i > 0 && <div className="empty-line" />}
-            <InfoLine icon={<IonIcon icon={l.icon} />} testId={l.testId}>
+            <InfoLine icon={<SvgIcon icon={l.icon} />} testId={l.testId}>
               {l.text}
             </InfoLine>
           </Fragment>

@@ -1,11 +1,12 @@
 // One row of a list of profiles, offers or places: a white card with the picture at its start and
 // beside it lines, each led by an accent-red icon.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { call, informationCircle, location } from 'ionicons/icons';
 import { g } from '../main/globals';
 import { AppBar, BackArrow } from './AppBar';
 import { Ltr } from './Ltr';
 import { NetworkImage } from './NetworkImage';
+import { SvgIcon } from './SvgIcon';
 import type { RowIcon, RowModel } from './rows';
 import './directory.css';
 
@@ -23,7 +24,7 @@ export function ListRow({ row, onClick }: { row: RowModel; onClick: () => void }
       <div className="row-lines">
         {row.lines.map((line, i) => (
           <div className={`row-line ${line.fit}`} key={i}>
-            <IonIcon icon={ICONS[line.icon]} />
+            <SvgIcon icon={ICONS[line.icon]} />
             <span className={line.bold ? 'row-text bold' : 'row-text'} data-testid={line.testId}>
               {line.ltr ? <Ltr>{line.text}</Ltr> : line.text}
             </span>

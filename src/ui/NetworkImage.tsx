@@ -1,8 +1,9 @@
 // A picture from the backend's image folders: a 50 x 50 spinner box while it loads, the standard
 // error icon when it fails. On the web the service worker keeps the folders on disk.
 import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
+import { SvgIcon } from './SvgIcon';
 import { imageUrl, type ImageFolder } from '../addresses';
 
 export type Fit = 'fill' | 'contain' | 'cover';
@@ -55,7 +56,7 @@ function Picture({
         ))}
       {state === 'error' && errorIcon && (
         <div className="net-img-box">
-          <IonIcon icon={alertCircle} className="net-img-error" data-testid="image-error" />
+          <SvgIcon icon={alertCircle} className="net-img-error" data-testid="image-error" />
         </div>
       )}
       {!empty && (

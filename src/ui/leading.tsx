@@ -1,12 +1,13 @@
 // The app-bar leading button of every page the shell shows: a back arrow for a page pushed from
 // the drawer, otherwise the menu button that opens the drawer.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import type { DrawerKey } from '../main/drawer';
 import { _open } from '../main/drawer';
 import { pop } from '../main/nav';
 import { FaIcon } from './FaIcon';
 import { FA } from './glyphs';
+import { SvgIcon } from './SvgIcon';
 
 export interface LeadingProps {
   from?: string;
@@ -18,7 +19,7 @@ export function Leading({ from, drawerkey }: LeadingProps) {
   if (from === 'drower') {
     return (
       <IonButton aria-label="back" data-testid="leading-back" onClick={() => void pop()} style={{ color: '#fff' }}>
-        <IonIcon slot="icon-only" icon={chevronBack} flipRtl style={{ color: '#fff' }} />
+        <SvgIcon slot="icon-only" icon={chevronBack} flipRtl style={{ color: '#fff' }} />
       </IonButton>
     );
   }
