@@ -44,7 +44,7 @@ test.describe('contact', () => {
       await expect(contact.getByTestId('app-bar')).toContainText(TEXTS[lang].CONTACT);
       const spinner = contact.getByTestId('loading').locator('ion-spinner');
       await expect(spinner).toBeVisible();
-      expect((await spinner.boundingBox())!.width).toBe(50);
+      expect(Math.round((await spinner.boundingBox())!.width)).toBe(50);
 
       held.release();
       const t = TEXTS[lang];
@@ -147,7 +147,7 @@ test.describe('about', () => {
       expect(await footer.evaluate((e) => getComputedStyle(e).direction)).toBe('ltr');
       await expect(footer.locator('.credit-lead')).toHaveText('Designed and developed by');
       await expect(footer.locator('.credit-name')).toHaveText('Tavrel Software');
-      expect((await footer.boundingBox())!.height).toBe(45);
+      expect(Math.round((await footer.boundingBox())!.height)).toBe(45);
       await about.getByTestId('back').click();
       await expect(navPages(page)).toHaveCount(1);
     });

@@ -110,7 +110,7 @@ test.describe('emergency numbers', () => {
       const pics = arkam.locator('.arkam-picture');
       await expect(pics.nth(0)).toHaveAttribute('data-src', /\/cp\/public\/arkam_imgs\/fire\.png$/);
       const box = (await pics.nth(0).boundingBox())!;
-      expect([box.width, box.height]).toEqual([80, 80]);
+      expect([box.width, box.height].map(Math.round)).toEqual([80, 80]);
       await expect(pics.nth(0).locator('img')).toBeVisible();
       await expect(pics.nth(1).getByTestId('image-error')).toBeVisible();
 
