@@ -89,3 +89,17 @@ for (const lang of LANGS) {
     for (const icon of await lineIcons.all()) expect(await size(icon)).toEqual({ w: 20, h: 20 });
   });
 }
+
+test('a picture still loading shows a turning 28px spinner drawn as inline svg', async ({ page }) => {
+  await oneCategory(page);
+  // The category picture never answers: its box keeps the spinner.
+  await page.route('**/categories_icons/c.png', () => {});
+  await startApp(page, { lang: 'tr' });
+  const tile = page.getByTestId('home-page').getByTestId('category-tile').first();
+  const spinner = tile.locator('.net-img-spinner > .svg-spinner');
+  await expect(spinner).toBeVisible();
+  expect(await size(spinner)).toEqual({ w: 28, h: 28 });
+  expect(await spinner.locator('svg').evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length)).toBe(1);
+  expect(await spinner.locator('circle').evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length)).toBe(1);
+  await expect(tile.locator('ion-spinner')).toHaveCount(0);
+});

@@ -1,8 +1,8 @@
 // A picture from the backend's image folders: a 50 x 50 spinner box while it loads, the standard
 // error icon when it fails. On the web the service worker keeps the folders on disk.
 import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
+import { Spinner } from './Spinner';
 import { SvgIcon } from './SvgIcon';
 import { imageUrl, type ImageFolder } from '../addresses';
 
@@ -50,7 +50,7 @@ function Picture({
         (placeholder ?? (
           <div className="net-img-box">
             <div className="net-img-spinner">
-              <IonSpinner name="circular" />
+              <Spinner />
             </div>
           </div>
         ))}
