@@ -2,7 +2,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { startApp } from './fixtures';
 import { DIR, LANGS, TEXTS, fromDrawer, navPages, reply } from './city-helpers';
-import { catchOpens, opened, png } from './directory-helpers';
+import { catchOpens, opened, png, takesTouches } from './directory-helpers';
 
 async function pharmacyLink(page: Page, body: string): Promise<void> {
   await page.route('**/pharmacieslink.html', (r) => r.fulfill({ status: 200, contentType: 'text/html', body }));
@@ -18,7 +18,8 @@ test.describe('pharmacies', () => {
       const view = pharma.getByTestId('webview');
       await expect(view).toHaveAttribute('src', `${baseURL}/pharmacies/`);
       await expect(page.frameLocator('[data-testid=webview]').locator('h1')).toContainText('Nöbetçi Eczaneler');
-      // The view fills the screen below the bar.
+      // The view fills the screen below the bar, once the push has ended.
+      await takesTouches(pharma.getByTestId('app-bar'));
       const [bar, frame, vp] = [(await pharma.getByTestId('app-bar').boundingBox())!, (await view.boundingBox())!, page.viewportSize()!];
       expect(frame.width).toBe(vp.width);
       expect(Math.round(frame.y)).toBe(Math.round(bar.y + bar.height));

@@ -17,8 +17,12 @@ import { homeDrawn, preloadOnPointerDown } from '../main/homeidle';
 
 const MAX_CATEGORIES = 8;
 
-// The carousel library loads after the first frame; until then its 250-high loading band shows.
-const PhotoStrip = lazy(async () => ({ default: (await import('../ui/PhotoStrip')).PhotoStrip }));
+// The carousel library stays out of the entry bundle; until it is in, its 250-high loading band
+// shows. It is asked for as the app starts, so it arrives while start-up still waits on the network
+// (a failed fetch is asked for again where the carousel is drawn, and shows there).
+const loadStrip = () => import('../ui/PhotoStrip');
+loadStrip().catch(() => {});
+const PhotoStrip = lazy(async () => ({ default: (await loadStrip()).PhotoStrip }));
 const carouselLoading = (
   <div className="photo-strip" style={{ height: 250 }}>
     <div className="strip-placeholder">
