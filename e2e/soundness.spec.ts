@@ -225,7 +225,8 @@ test.describe('page arrays with elements that are no record', () => {
     await expect.poll(() => route.pages).toEqual(['1', '2', '3']);
 
     await scrollList(page, { shortBy: 100_000 });
-    await list.getByTestId('profile-row').first().click();
+    // The list draws its top rows again a frame after the scroll.
+    await list.getByTestId('profile-row').filter({ hasText: 'Dükkan j1' }).click();
     const details = visible(page, 'itemdetailspage');
     await expect(details.getByTestId('app-bar')).toContainText('Dükkan j1');
     await expect.poll(() => views).toEqual(['j1']);
