@@ -70,9 +70,20 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
   return Object.assign(Screen, { preload });
 }
 
-/** Fetches every screen's module not fetched yet, one after another so none crowds the others. */
+/**
+ * A few screen modules fetched at a time: one after another, forty round trips on a slow network
+ * would leave a screen opened a few seconds in behind its fallback; all at once would crowd out
+ * the pictures the home screen still loads.
+ */
+export const PRELOADS_AT_ONCE = 6;
+
+/** Fetches every screen's module not fetched yet, in the registry's order, a few at a time. */
 export async function preloadScreens(): Promise<void> {
-  for (const preload of preloads) await preload();
+  let next = 0;
+  const worker = async () => {
+    while (next < preloads.length) await preloads[next++]();
+  };
+  await Promise.all(Array.from({ length: PRELOADS_AT_ONCE }, worker));
 }
 
 // Props every shell-opened screen receives.
