@@ -355,26 +355,28 @@ async function main() {
     const times = await coldLoads(browser, 5);
     console.log(`cold load to home tab drawn: median ${median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`);
     await webFigures(browser);
-    if (process.env.BENCH_WEB_ONLY) return;
-    const list = await listRows(browser);
-    console.log(`DOM rows after scrolling a ${list.loaded}-profile list to its end: ${list.rows} (target <= 60)`);
-    const scroll = await scrollFrames(browser);
-    console.log(
-      `scrolling the 2,000-profile list by wheel at CPU 4x: p95 frame ${scroll.p95.toFixed(1)} ms over ${scroll.frames} frames (target <= 33)`,
-    );
-    const img = await imageBytesSecondOpen(browser);
-    console.log(`image bytes from the network: first open ${img.first}, second open ${img.second} (target 0)`);
-    const big: { details: DrawnRun; gallery: DrawnRun }[] = [];
-    for (let i = 0; i < 3; i++) big.push(await bigGallery(browser));
-    for (const [what, key] of [
-      ['details of a 5,000-photo profile', 'details'],
-      ['its full-screen gallery', 'gallery'],
-    ] as const) {
-      const runs = big.map((r) => r[key]);
+    // The web figures alone: the browser is closed below, after the server.
+    if (!process.env.BENCH_WEB_ONLY) {
+      const list = await listRows(browser);
+      console.log(`DOM rows after scrolling a ${list.loaded}-profile list to its end: ${list.rows} (target <= 60)`);
+      const scroll = await scrollFrames(browser);
       console.log(
-        `${what} drawn: median ${median(runs.map((r) => r.drawn)).toFixed(0)} ms (target <= 500; runs: ${runs.map((r) => r.drawn.toFixed(0)).join(', ')}); ` +
-          `longest task ${Math.max(...runs.map((r) => r.longest)).toFixed(0)} ms (target <= 100)`,
+        `scrolling the 2,000-profile list by wheel at CPU 4x: p95 frame ${scroll.p95.toFixed(1)} ms over ${scroll.frames} frames (target <= 33)`,
       );
+      const img = await imageBytesSecondOpen(browser);
+      console.log(`image bytes from the network: first open ${img.first}, second open ${img.second} (target 0)`);
+      const big: { details: DrawnRun; gallery: DrawnRun }[] = [];
+      for (let i = 0; i < 3; i++) big.push(await bigGallery(browser));
+      for (const [what, key] of [
+        ['details of a 5,000-photo profile', 'details'],
+        ['its full-screen gallery', 'gallery'],
+      ] as const) {
+        const runs = big.map((r) => r[key]);
+        console.log(
+          `${what} drawn: median ${median(runs.map((r) => r.drawn)).toFixed(0)} ms (target <= 500; runs: ${runs.map((r) => r.drawn.toFixed(0)).join(', ')}); ` +
+            `longest task ${Math.max(...runs.map((r) => r.longest)).toFixed(0)} ms (target <= 100)`,
+        );
+      }
     }
   } finally {
     const gone = new Promise((r) => server.once('exit', r));
