@@ -113,9 +113,15 @@ test('an upload sends the photo as Base64, closes the screen, and the photo show
   expect(uploads[0].get('img')).toBe(photo.toString('base64'));
   await expect(indicator(page)).toHaveCount(0);
   await openScreen(page, 'galleryimgspage');
-  const after = await tileNames(page);
-  expect(after.length).toBe(before.length + 1);
-  const added = after.find((n) => !before.includes(n))!;
-  const served = await page.request.get(`/cp/public/members_gallery/${added}`);
-  expect(Buffer.from(await served.body()).equals(photo)).toBe(true);
+  // A new tile serves the photo sent. The screen shows the profile as last read until its own
+  // read answers, and other tests may change the same member's gallery meanwhile: only the new
+  // tiles are looked at.
+  const servesPhoto = async () => {
+    for (const name of (await tileNames(page)).filter((n) => !before.includes(n))) {
+      const served = await page.request.get(`/cp/public/members_gallery/${name}`);
+      if (Buffer.from(await served.body()).equals(photo)) return true;
+    }
+    return false;
+  };
+  await expect.poll(servesPhoto).toBe(true);
 });
