@@ -4,7 +4,7 @@ import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { serverFigures } from './server';
 import { CHROME_FLAGS, lighthouseFigures, median, tapToDetails, throttledHome } from './web';
@@ -61,14 +61,19 @@ async function coldLoads(browser: Browser, n: number): Promise<number[]> {
   return times;
 }
 
-async function listRows(browser: Browser): Promise<{ rows: number; loaded: number }> {
+/** A fresh page on the 2,000-profile list: BENCH_BIG_CATEGORY makes it the home screen's first category. */
+async function bigList(browser: Browser): Promise<{ ctx: BrowserContext; page: Page; list: Locator }> {
   const ctx = await newContext(browser, 'block');
   const page = await ctx.newPage();
   await page.goto(base + '/');
-  // With BENCH_BIG_CATEGORY the demo backend lists the 2,000-profile category first.
   await page.locator(homeDrawn).first().click();
   const list = page.locator('[data-testid="paged-list"]').last();
   await list.waitFor({ state: 'visible', timeout: 30_000 });
+  return { ctx, page, list };
+}
+
+async function listRows(browser: Browser): Promise<{ rows: number; loaded: number }> {
+  const { ctx, page, list } = await bigList(browser);
   let loaded = 0;
   for (let round = 0; round < 400; round++) {
     await list.evaluate((el) => {
@@ -91,12 +96,7 @@ async function listRows(browser: Browser): Promise<{ rows: number; loaded: numbe
  * one animation frame to the next, after the rows are loaded.
  */
 async function scrollFrames(browser: Browser): Promise<{ p95: number; frames: number }> {
-  const ctx = await newContext(browser, 'block');
-  const page = await ctx.newPage();
-  await page.goto(base + '/');
-  await page.locator(homeDrawn).first().click();
-  const list = page.locator('[data-testid="paged-list"]').last();
-  await list.waitFor({ state: 'visible', timeout: 30_000 });
+  const { ctx, page, list } = await bigList(browser);
   await list.locator('[data-testid="list-row"]').first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1000);
   const cdp = await ctx.newCDPSession(page);

@@ -1,14 +1,11 @@
 // SQLite on devices, through @capacitor-community/sqlite's native side (the browser keeps the
 // databases in IndexedDB instead: indexeddb.ts).
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
-import { adoptDefinedFile, fileName, prepare, type OnCreate, type SqlDatabase, type SqlValue } from './sqlite';
+import { adoptDefinedFile, openOnce, prepare, type OnCreate, type SqlDatabase, type SqlValue } from './sqlite';
 import { log } from '../platform/log';
 
 const sqlite = new SQLiteConnection(CapacitorSQLite);
 let ready: Promise<void> | null = null;
-
-// Each database is opened once per run; a restart of the app's start-up reuses the open one.
-const opened = new Map<string, Promise<SqlDatabase>>();
 
 async function start(): Promise<void> {
   // After a web view reload the native side may still hold connections the page forgot.
@@ -46,13 +43,5 @@ async function connect(name: string, version: number, onCreate: OnCreate): Promi
   return prepare(adapter(conn), version, onCreate);
 }
 
-export function openCapacitor(path: string, version: number, onCreate: OnCreate): Promise<SqlDatabase> {
-  const name = fileName(path);
-  let db = opened.get(name);
-  if (!db) {
-    db = connect(name, version, onCreate);
-    opened.set(name, db);
-    db.catch(() => opened.delete(name));
-  }
-  return db;
-}
+// Each database is opened once per run; a restart of the app's start-up reuses the open one.
+export const openCapacitor = openOnce(connect);

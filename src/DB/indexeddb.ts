@@ -4,7 +4,7 @@
 // gives them, and refuses any other statement rather than ignoring it.
 import { log } from '../platform/log';
 import { importOldWebStore, type ImportTarget, type OldStoreAccess } from './oldwebstore';
-import { fileName, prepare, type OnCreate, type Opener, type Row, type SqlDatabase, type SqlValue } from './sqlite';
+import { openOnce, prepare, type OnCreate, type Opener, type Row, type SqlDatabase, type SqlValue } from './sqlite';
 
 const TABLES = 'tables';
 const ROWS = 'rows';
@@ -351,7 +351,6 @@ export interface IndexedDbOptions {
 
 /** An opener over IndexedDB; each database is opened once per opener and kept open. */
 export function createIndexedDbOpener(options: IndexedDbOptions = {}): Opener {
-  const opened = new Map<string, Promise<SqlDatabase>>();
   async function connect(name: string, version: number, onCreate: OnCreate): Promise<SqlDatabase> {
     const factory = options.factory ?? indexedDB;
     const idb = await openFile(factory, name);
@@ -363,16 +362,7 @@ export function createIndexedDbOpener(options: IndexedDbOptions = {}): Opener {
     );
     return db;
   }
-  return (path, version, onCreate) => {
-    const name = fileName(path);
-    let db = opened.get(name);
-    if (!db) {
-      db = connect(name, version, onCreate);
-      opened.set(name, db);
-      db.catch(() => opened.delete(name));
-    }
-    return db;
-  };
+  return openOnce(connect);
 }
 
 export const openIndexedDb: Opener = createIndexedDbOpener();

@@ -27,6 +27,24 @@ export async function prepare(db: SqlDatabase, version: number, onCreate: OnCrea
   return db;
 }
 
+/**
+ * An opener that opens each file (by its name, whatever the path) once and keeps it open; an open
+ * that fails is forgotten, so the next call tries again (start-up's RETRY).
+ */
+export function openOnce(connect: (name: string, version: number, onCreate: OnCreate) => Promise<SqlDatabase>): Opener {
+  const opened = new Map<string, Promise<SqlDatabase>>();
+  return (path, version, onCreate) => {
+    const name = fileName(path);
+    let db = opened.get(name);
+    if (!db) {
+      db = connect(name, version, onCreate);
+      opened.set(name, db);
+      db.catch(() => opened.delete(name));
+    }
+    return db;
+  };
+}
+
 /** The file name at the end of a path (the plugins keep databases in their own directory). */
 export function fileName(path: string): string {
   return path.split(/[\\/]/).pop() ?? path;

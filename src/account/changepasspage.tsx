@@ -7,7 +7,7 @@ import { log } from '../platform/log';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { FaIcon } from '../ui/FaIcon';
 import { FA } from '../ui/glyphs';
-import { TextField } from './fields';
+import { TextField } from '../ui/TextField';
 import './account.css';
 
 // Paste and select-all stay; nothing typed can be copied or cut out of the field.

@@ -23,7 +23,8 @@ import {
   type FieldSpec,
   type TextKey,
 } from './editinfo';
-import { TextField, Toggle } from './fields';
+import { Toggle } from './fields';
+import { TextField } from '../ui/TextField';
 import './account.css';
 
 const RED = 'var(--accent-red, rgb(219, 1, 1))';

@@ -75,7 +75,7 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
  * would leave a screen opened a few seconds in behind its fallback; all at once would crowd out
  * the pictures the home screen still loads.
  */
-export const PRELOADS_AT_ONCE = 6;
+const PRELOADS_AT_ONCE = 6;
 
 /** Fetches every screen's module not fetched yet, in the registry's order, a few at a time. */
 export async function preloadScreens(): Promise<void> {

@@ -1,18 +1,10 @@
 // The pieces both job posting forms are made of: an outlined text field with its red
 // information icon, and the add button.
-import { createElement, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
-import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import { informationCircle } from 'ionicons/icons';
 import { t, type StringKey } from '../main/globals';
 import { LTR_FIELD } from '../ui/Ltr';
-import { useElementEvent } from '../ui/elementevent';
-
-// Used directly with their definitions loaded here: the @ionic/react wrappers would put them in
-// the entry bundle, while the forms load only when opened.
-defineInput();
-defineTextarea();
+import { TextField } from '../ui/TextField';
 
 export interface FieldSpec<K extends string> {
   key: K;
@@ -30,24 +22,18 @@ export interface FieldSpec<K extends string> {
 export const WHATSAPP_HINT = '009000000000';
 
 export function JobTextField<K extends string>({ spec, value, onChange }: { spec: FieldSpec<K>; value: string; onChange: (v: string) => void }) {
-  const ref = useRef<HTMLElement>(null);
-  useElementEvent<HTMLElement, { value?: string | number | null }>(ref, 'ionInput', (d) => onChange(String(d.value ?? '')));
   const label = t(spec.label);
-  const props = {
-    ref,
-    className: spec.valueDir ? `job-field-input ${LTR_FIELD}` : 'job-field-input',
-    fill: 'outline',
-    mode: 'md',
-    label,
-    labelPlacement: 'floating',
-    placeholder: spec.hint ?? label,
-    value,
-    ...(spec.lines > 1 ? { rows: spec.lines } : { type: 'text' }),
-  };
-  const icon = <IonIcon slot="start" icon={informationCircle} className="job-field-icon" aria-hidden="true" />;
   return (
     <div className="job-field" data-testid={`field-${spec.key}`} style={{ height: spec.height }}>
-      {createElement(spec.lines > 1 ? 'ion-textarea' : 'ion-input', props, icon)}
+      <TextField
+        className={spec.valueDir ? `job-field-input ${LTR_FIELD}` : 'job-field-input'}
+        label={label}
+        placeholder={spec.hint ?? label}
+        value={value}
+        onChange={onChange}
+        rows={spec.lines > 1 ? spec.lines : undefined}
+        icon={<IonIcon slot="start" icon={informationCircle} className="job-field-icon" aria-hidden="true" />}
+      />
     </div>
   );
 }
