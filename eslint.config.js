@@ -68,7 +68,14 @@ export default tseslint.config(
     // Views reach devices only through platform/, the databases only through DB/.
     files: ['src/pages/**', 'src/account/**', 'src/ui/**', 'src/main/**/*.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: plugins, message: 'Views reach plugins through platform/ or DB/.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: plugins, message: 'Views reach plugins through platform/ or DB/.' }],
+          // The wrapper alone brings Ionicons' own Stencil runtime into the entry bundle.
+          paths: [{ name: '@ionic/react', importNames: ['IonIcon'], message: 'Icons are ui/SvgIcon.' }],
+        },
+      ],
       'no-restricted-syntax': [
         'error',
         {

@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { IONIC_REACT, shakeableIonicReact } from './scripts/ionicreactshake';
 import { precompress } from './scripts/precompress';
 
 /** Brotli and gzip copies of the built files, made after everything else (the service worker too) is written. */
@@ -23,8 +24,20 @@ function precompressed(): Plugin {
   };
 }
 
+/** See scripts/ionicreactshake.ts: the unused @ionic/react wrappers leave the entry bundle. */
+function ionicReactShake(): Plugin {
+  return {
+    name: 'tavrel:ionic-react-shake',
+    apply: 'build',
+    transform(code, id) {
+      return IONIC_REACT.test(id) ? { code: shakeableIonicReact(code), map: null } : null;
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
+    ionicReactShake(),
     react(),
     VitePWA({
       // Registered by the app itself, and only in a browser (not inside a native shell).

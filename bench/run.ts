@@ -95,7 +95,7 @@ async function listRows(browser: Browser): Promise<{ rows: number; loaded: numbe
  * Frame times while the wheel scrolls the 2,000-profile list at CPU 4x, measured in the page from
  * one animation frame to the next, after the rows are loaded.
  */
-async function scrollFrames(browser: Browser): Promise<{ p95: number; frames: number }> {
+async function scrollFrames(browser: Browser): Promise<{ p95: number; frames: number; scrolled: number; rows: number }> {
   const { ctx, page, list } = await bigList(browser);
   await list.locator('[data-testid="list-row"]').first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1000);
@@ -125,9 +125,12 @@ async function scrollFrames(browser: Browser): Promise<{ p95: number; frames: nu
     w.benchFramesOn = false;
     return w.benchFrames.slice(1);
   });
+  // How far the wheel really took the list, and how many records it holds by then.
+  const scrolled = await list.evaluate((el) => (el.querySelector('[data-virtuoso-scroller]') ?? el).scrollTop);
+  const rows = Number((await list.getAttribute('data-count')) ?? 0);
   await ctx.close();
   const sorted = [...frames].sort((a, b) => a - b);
-  return { p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0, frames: frames.length };
+  return { p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0, frames: frames.length, scrolled, rows };
 }
 
 async function imageBytesSecondOpen(browser: Browser): Promise<{ first: number; second: number }> {
@@ -361,7 +364,8 @@ async function main() {
       console.log(`DOM rows after scrolling a ${list.loaded}-profile list to its end: ${list.rows} (target <= 60)`);
       const scroll = await scrollFrames(browser);
       console.log(
-        `scrolling the 2,000-profile list by wheel at CPU 4x: p95 frame ${scroll.p95.toFixed(1)} ms over ${scroll.frames} frames (target <= 33)`,
+        `scrolling the 2,000-profile list by wheel at CPU 4x: p95 frame ${scroll.p95.toFixed(1)} ms over ${scroll.frames} frames (target <= 33); ` +
+          `scrolled ${scroll.scrolled.toFixed(0)} px, ${scroll.rows} records loaded by then`,
       );
       const img = await imageBytesSecondOpen(browser);
       console.log(`image bytes from the network: first open ${img.first}, second open ${img.second} (target 0)`);

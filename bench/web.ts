@@ -178,8 +178,27 @@ function tapTo(page: Page, target: string, drawn: string): Promise<number> {
 }
 
 /**
+ * Resolves once the first element matching `selector` is what a touch at its centre would hit: the
+ * navigator lets no touch through while a push animates, and a push asked for meanwhile waits for
+ * the running one to end, so a tap before that measures the animation, not the screen.
+ */
+function takesTouches(page: Page, selector: string): Promise<unknown> {
+  return page.waitForFunction(
+    `(() => {
+      const el = document.querySelector(${JSON.stringify(selector)});
+      if (!el) return false;
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+    })()`,
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
+}
+
+/**
  * Tap on a list row to its details drawn, unthrottled: the first open of the details screen in a
- * fresh context (after the home screen drew and the list showed, as a user gets it), then warm.
+ * fresh context (after the home screen drew and the list showed and took touches, as a user gets
+ * it), then warm.
  */
 export async function tapToDetails(browser: Browser, base: string, n: number): Promise<{ first: number[]; warm: number[] }> {
   const first: number[] = [];
@@ -193,11 +212,12 @@ export async function tapToDetails(browser: Browser, base: string, n: number): P
     await page.goto(base + '/');
     await page.locator(homeDrawn).first().click();
     await page.locator(row).first().waitFor({ state: 'visible', timeout: 30_000 });
+    await takesTouches(page, row);
     first.push(await tapTo(page, row, details));
     for (let j = 0; j < 3; j++) {
       await page.locator('ion-nav > .ion-page:last-child [data-testid="back"]').click();
       await page.locator(row).first().waitFor({ state: 'visible', timeout: 30_000 });
-      await page.waitForTimeout(300);
+      await takesTouches(page, row);
       warm.push(await tapTo(page, row, details));
     }
     await ctx.close();

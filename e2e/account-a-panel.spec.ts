@@ -187,6 +187,8 @@ test.describe('position', () => {
 test.describe('sign-out', () => {
   async function visitorTabs(page: Page, depth: number) {
     await expect.poll(() => stackDepth(page)).toBe(depth);
+    // A replaced shell stays visible until the new one's push has ended and it is removed.
+    await expect(shell(page)).toHaveCount(1);
     await expect(shell(page)).toBeVisible();
     await expect(shell(page).locator('ion-tab-button')).toHaveCount(4);
   }

@@ -4,7 +4,7 @@ import { test, expect, type Locator } from '@playwright/test';
 import { startApp } from './fixtures';
 import { dragOpen, shell, showadd } from './core-helpers';
 import { LANGS, oneCategory, openCategoryList, pagedRoute, profile } from './directory-helpers';
-import { openList, openRow, serveJobs } from './jobs-helpers';
+import { JOB_TEXTS, openHub, openList, openRow, serveJobs, topPage } from './jobs-helpers';
 
 async function size(icon: Locator) {
   const b = await icon.boundingBox();
@@ -87,6 +87,31 @@ for (const lang of LANGS) {
     const lineIcons = details.locator('.info-line > svg.svg-icon');
     await expect(lineIcons.first()).toBeVisible();
     for (const icon of await lineIcons.all()) expect(await size(icon)).toEqual({ w: 20, h: 20 });
+  });
+}
+
+for (const lang of LANGS) {
+  test(`the jobs hub's add button and the job form's field icons are inline svg (${lang})`, async ({ page }) => {
+    await startApp(page, { lang });
+    const hub = await openHub(page, lang);
+    const add = hub.getByTestId('add-job').locator('> svg.svg-icon');
+    expect(await size(add)).toEqual({ w: 30, h: 30 });
+    await hub.getByTestId('add-job').click();
+    await page.locator('ion-alert.job-type-dialog').getByRole('button', { name: JOB_TEXTS[lang].JOB }).click();
+    const form = topPage(page).getByTestId('addjobpage');
+    await expect(form).toBeVisible();
+    const fields = form.locator('.job-field');
+    expect(await fields.count()).toBeGreaterThanOrEqual(5);
+    for (const field of await fields.all()) {
+      const icon = field.locator('svg.svg-icon.job-field-icon');
+      expect(await size(icon)).toEqual({ w: 20, h: 20 });
+      // At the field's start: the left in Turkish, the right in Arabic.
+      const [i, f] = [(await icon.boundingBox())!, (await field.boundingBox())!];
+      const inset = lang === 'ar' ? f.x + f.width - (i.x + i.width) : i.x - f.x;
+      expect(inset).toBeLessThan(f.width / 4);
+    }
+    // Ionic's own elements keep theirs in their shadow roots (the round button's close icon).
+    expect(await page.evaluate(() => document.querySelectorAll('ion-icon').length)).toBe(0);
   });
 }
 

@@ -67,7 +67,9 @@ test.describe('browser Back', () => {
     await expect(dialog.getByRole('button', { name: 'Seç' }).first()).toBeVisible();
     await page.goBack();
     await expect(dialog).toBeHidden();
-    await expect(panel.locator('.drawer-entry').first()).toBeInViewport();
+    // Still open on the entry that opened the dialog: the dialog gives it back its focus, which
+    // may scroll the panel's list to it, so the first entry need not be in view.
+    await expect(panel.locator('.drawer-entry[data-key=CHANGELANG]')).toBeInViewport();
     await page.goBack();
     await expect(leftPanel(page)).toBeHidden();
     await expect(navPages(page)).toHaveCount(1);

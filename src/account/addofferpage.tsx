@@ -2,9 +2,10 @@
 // business details and position come from the member's profile and the offer is posted at once;
 // otherwise the device position opens the map step.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { call, informationCircle, refresh, timer } from 'ionicons/icons';
+import { SvgIcon } from '../ui/SvgIcon';
 import { addofferapi } from '../API/addoffer';
 import { myBusinessProfile } from '../getdata';
 import { g, t } from '../main/globals';
@@ -38,15 +39,15 @@ import './account.css';
 export const MAX_IMAGES = 20;
 
 const FIELD_ICONS: Record<FieldKey, ReactNode> = {
-  carinfo: <IonIcon icon={informationCircle} />,
-  ctrinfo: <IonIcon icon={informationCircle} />,
-  oarinfo: <IonIcon icon={informationCircle} />,
-  otrinfo: <IonIcon icon={informationCircle} />,
-  phone: <IonIcon icon={call} />,
+  carinfo: <SvgIcon icon={informationCircle} />,
+  ctrinfo: <SvgIcon icon={informationCircle} />,
+  oarinfo: <SvgIcon icon={informationCircle} />,
+  otrinfo: <SvgIcon icon={informationCircle} />,
+  phone: <SvgIcon icon={call} />,
   wphone: <FaIcon code={FA.whatsapp} kind="brands" size={20} />,
   arad: <FaIcon code={FA.mapMarked} size={18} />,
   trad: <FaIcon code={FA.mapMarked} size={18} />,
-  wtime: <IonIcon icon={timer} />,
+  wtime: <SvgIcon icon={timer} />,
   ocode: <FaIcon code={FA.indent} size={18} />,
 };
 
@@ -246,7 +247,7 @@ export function addofferpage() {
             {`${t('IMAGESMSG')} ${images.length} ${t('IMAGE')}`}
           </div>
           <SwitchRow
-            icon={<IonIcon icon={informationCircle} />}
+            icon={<SvgIcon icon={informationCircle} />}
             text={`    ${t('SAMEINFO')}`}
             checked={form.sameinfo}
             testId="sameinfo"
@@ -257,7 +258,7 @@ export function addofferpage() {
           ))}
           {!form.sameinfo && (
             <SwitchRow
-              icon={<IonIcon icon={refresh} />}
+              icon={<SvgIcon icon={refresh} />}
               text={t('DELIVER')}
               checked={form.deliver}
               testId="deliver"
@@ -272,7 +273,7 @@ export function addofferpage() {
             {form.endtext}
           </button>
           <SwitchRow
-            icon={<IonIcon icon={refresh} />}
+            icon={<SvgIcon icon={refresh} />}
             text={t('OFFERACTIVE')}
             checked={form.offeractive}
             testId="offeractive"

@@ -2,8 +2,9 @@
 // each, and the plus that uploads one photo. The grid shows the photos as they were when the
 // screen opened; a delete or an upload shows only the next time it opens.
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { add, closeCircle } from 'ionicons/icons';
+import { SvgIcon } from '../ui/SvgIcon';
 import { addproimgapi } from '../API/addproimage';
 import { deleteproimgapi } from '../API/deleteprofileimg';
 import { imageUrl } from '../addresses';
@@ -31,7 +32,7 @@ function Tile({ name }: { name: string }) {
         data-testid="delete-photo"
         onClick={() => deleteproimgapi(profileId(), name).catch(log)}
       >
-        <IonIcon icon={closeCircle} />
+        <SvgIcon icon={closeCircle} />
       </button>
     </div>
   );
@@ -81,7 +82,7 @@ export function galleryimgspage() {
         side={60}
         actions={
           <IonButton aria-label="add" data-testid="add-photo" onClick={() => upload().catch(log)} style={{ color: '#fff' }}>
-            <IonIcon slot="icon-only" icon={add} style={{ color: '#fff' }} />
+            <SvgIcon slot="icon-only" icon={add} style={{ color: '#fff' }} />
           </IonButton>
         }
       />

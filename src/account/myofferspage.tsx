@@ -1,8 +1,9 @@
 // The member's offers as last read, each row with a slide pane that holds nothing; the "+"
 // opens the new-offer form. The rows are made once: the list doesn't change while it is shown.
 import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
+import { SvgIcon } from '../ui/SvgIcon';
 import { imageUrl } from '../addresses';
 import { cachedMyOffers } from '../getdata';
 import { g, t } from '../main/globals';
@@ -64,7 +65,7 @@ export function myofferspage() {
         title={t('OFFERS')}
         actions={
           <IonButton aria-label="add" data-testid="add-offer" onClick={() => open(screens.addofferpage, {})} style={{ color: '#fff' }}>
-            <IonIcon slot="icon-only" icon={add} style={{ color: '#fff' }} />
+            <SvgIcon slot="icon-only" icon={add} style={{ color: '#fff' }} />
           </IonButton>
         }
       />

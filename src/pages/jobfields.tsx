@@ -1,7 +1,7 @@
 // The pieces both job posting forms are made of: an outlined text field with its red
 // information icon, and the add button.
-import { IonIcon } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
+import { SvgIcon } from '../ui/SvgIcon';
 import { t, type StringKey } from '../main/globals';
 import { LTR_FIELD } from '../ui/Ltr';
 import { TextField } from '../ui/TextField';
@@ -32,7 +32,7 @@ export function JobTextField<K extends string>({ spec, value, onChange }: { spec
         value={value}
         onChange={onChange}
         rows={spec.lines > 1 ? spec.lines : undefined}
-        icon={<IonIcon slot="start" icon={informationCircle} className="job-field-icon" aria-hidden="true" />}
+        icon={<SvgIcon slot="start" icon={informationCircle} className="job-field-icon" />}
       />
     </div>
   );

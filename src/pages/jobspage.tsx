@@ -1,10 +1,11 @@
 // The jobs hub: the jobs offered and the people looking for work as two tiles, and a "+" that
 // asks which kind to post.
 import { createElement } from 'react';
-import { createAnimation, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { createAnimation, IonContent, IonPage } from '@ionic/react';
 import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
 import { defineCustomElement as defineFabButton } from '@ionic/core/components/ion-fab-button.js';
 import { add } from 'ionicons/icons';
+import { SvgIcon } from '../ui/SvgIcon';
 import { g, t } from '../main/globals';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { open } from './directory';
@@ -88,7 +89,7 @@ export function jobspage() {
           createElement(
             'ion-fab-button',
             { className: 'jobs-add', 'data-testid': 'add-job', 'aria-label': '+', onClick: () => void addJob().catch(log) },
-            <IonIcon icon={add} />,
+            <SvgIcon icon={add} />,
           ),
         )}
       </IonContent>
