@@ -1,6 +1,11 @@
 // The key-value preferences store. On the web @capacitor/preferences keeps each key in
 // localStorage under "CapacitorStorage.<key>".
-import { Preferences } from '@capacitor/preferences';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+// The plugin's own web implementation, which its proxy would fetch as a chunk of its own on the
+// first call: start-up reads the language before its first request, so on the web that fetch
+// was one more round trip before anything is drawn.
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
+import { isNative } from './device';
 
 export interface PrefsStore {
   getString(key: string): Promise<string | null>;
@@ -8,19 +13,24 @@ export interface PrefsStore {
   remove(key: string): Promise<void>;
 }
 
-const store: PrefsStore = {
-  async getString(key) {
-    return (await Preferences.get({ key })).value;
-  },
-  setString(key, value) {
-    return Preferences.set({ key, value });
-  },
-  remove(key) {
-    return Preferences.remove({ key });
-  },
-};
+/** The store over a preferences plugin: the device's, or the web implementation. */
+function prefsOver(plugin: Pick<PreferencesPlugin, 'get' | 'set' | 'remove'>): PrefsStore {
+  return {
+    async getString(key) {
+      return (await plugin.get({ key })).value;
+    },
+    setString(key, value) {
+      return plugin.set({ key, value });
+    },
+    remove(key) {
+      return plugin.remove({ key });
+    },
+  };
+}
+
+let store: PrefsStore | null = null;
 
 /** Gets the preferences store (one for the whole app). */
 export async function getPrefs(): Promise<PrefsStore> {
-  return store;
+  return (store ??= prefsOver(isNative() ? Preferences : new PreferencesWeb()));
 }
