@@ -3,6 +3,7 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { API, json } from './directory-helpers';
 import { seedMember } from './fixtures';
+import { NATIVE_FIELD } from './core-helpers';
 import {
   LANGS,
   TEXTS,
@@ -74,7 +75,7 @@ async function openEditor(page: Page): Promise<Locator> {
   return editor;
 }
 
-const input = (editor: Locator, key: string) => editor.getByTestId(`field-${key}`).locator('input, textarea');
+const input = (editor: Locator, key: string) => editor.getByTestId(`field-${key}`).locator(NATIVE_FIELD);
 
 const ORDER = ['arn', 'arinf', 'trn', 'trinf', 'ph', 'wph', 'arad', 'trad', 'category', 'web', 'em', 'fb', 'insta', 'wt', 'delivery', 'sale', 'save'];
 
@@ -265,7 +266,7 @@ test.describe('password change', () => {
     await expect(screen.getByTestId('save')).toBeVisible();
     return screen;
   }
-  const field = (screen: Locator, id: string) => screen.getByTestId(id).locator('input');
+  const field = (screen: Locator, id: string) => screen.getByTestId(id).locator(NATIVE_FIELD);
 
   for (const lang of LANGS) {
     test(`${lang}: two empty fields are sent as they are; the refusal's message shows and the screen stays`, async ({ page }) => {

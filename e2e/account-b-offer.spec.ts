@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { png } from './directory-helpers';
+import { NATIVE_FIELD } from './core-helpers';
 import { API, indicator, openScreen, postsTo, startMember, TEXTS, toastWith } from './account-b-helpers';
 
 const PROFILE = {
@@ -39,7 +40,7 @@ async function openForm(page: Page) {
   return page.getByTestId('addofferpage');
 }
 
-const field = (page: Page, key: string) => page.getByTestId(`field-${key}`).locator('input, textarea').first();
+const field = (page: Page, key: string) => page.getByTestId(`field-${key}`).locator(NATIVE_FIELD).first();
 
 const TYPED = {
   carinfo: 'CAR info',

@@ -23,6 +23,12 @@ export async function seedTopics(page: Page, list: string[]): Promise<void> {
 }
 
 /** The shell on top (older shells stay hidden beneath after a language change). */
+/**
+ * The native input or text area inside an Ionic text field. While a field takes focus, Ionic may
+ * lay a disabled copy of it (".cloned-input") beside it for a moment to scroll it into view.
+ */
+export const NATIVE_FIELD = 'input:not(.cloned-input), textarea:not(.cloned-input)';
+
 export function shell(page: Page): Locator {
   return page.getByTestId('shell').filter({ visible: true });
 }

@@ -3,6 +3,7 @@
 // and the free-text fields beside them, keep the language's direction.
 import { expect, test, type Locator } from '@playwright/test';
 import { openScreen, startMember } from './account-b-helpers';
+import { NATIVE_FIELD } from './core-helpers';
 
 const PHONE = '0342 211 58 38';
 const HOURS = '08:00 - 23:00';
@@ -54,8 +55,8 @@ const FORMS: Array<{ screen: string; rows: Row[] }> = [
 
 /** How the field's typed text and its surroundings are laid out. */
 function layout(field: Locator) {
-  return field.evaluate((box) => {
-    const input = box.querySelector('input, textarea')!;
+  return field.evaluate((box, native) => {
+    const input = box.querySelector(native)!;
     const icon = box.querySelector('[slot=start], .offer-field-icon')!;
     const label = box.querySelector('.label-text, .offer-field-label')!;
     const style = getComputedStyle(input);
@@ -81,7 +82,7 @@ function layout(field: Locator) {
       // The typed text never runs under the icon.
       iconClear: ic.right <= textLeft || ic.left >= textRight,
     };
-  });
+  }, NATIVE_FIELD);
 }
 
 test.describe('number values in forms', () => {
@@ -98,7 +99,7 @@ test.describe('number values in forms', () => {
         for (const [key, typed, dir] of rows) {
           await test.step(`${key}: ${typed}`, async () => {
             const field = form.getByTestId(`field-${key}`);
-            await field.locator('input, textarea').first().fill(typed);
+            await field.locator(NATIVE_FIELD).first().fill(typed);
             const seen = await layout(field);
             expect(seen.value).toBe(typed);
             expect(seen.dir).toBe(dir ?? lineDir);

@@ -2,6 +2,7 @@
 // body a post sends, and the closing of the form and the hub after a success.
 import { test, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { startApp } from './fixtures';
+import { NATIVE_FIELD } from './core-helpers';
 import { API, json, LANGS } from './directory-helpers';
 import { JOB_TEXTS, navPages, openHub, openList, topPage } from './jobs-helpers';
 
@@ -23,7 +24,7 @@ async function openForm(page: Page, lang: Lang, kind: 'addjobpage' | 'addwantjob
   return form;
 }
 
-const input = (form: Locator, key: string) => form.getByTestId(`field-${key}`).locator('input, textarea');
+const input = (form: Locator, key: string) => form.getByTestId(`field-${key}`).locator(NATIVE_FIELD);
 
 async function fill(form: Locator, texts: Record<string, string>): Promise<void> {
   for (const [key, text] of Object.entries(texts)) await input(form, key).fill(text);
