@@ -345,7 +345,7 @@ async function webFigures(browser: Browser): Promise<void> {
 async function main() {
   if (!process.env.BENCH_NO_BUILD) execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { stdio: 'ignore' });
   const entry = entryGzip();
-  console.log(`entry JS+CSS gzip: ${(entry.bytes / 1024).toFixed(1)} kB (${entry.files.length} files; target <= 160 kB)`);
+  console.log(`entry JS+CSS gzip: ${(entry.bytes / 1000).toFixed(1)} kB (${entry.files.length} files; target <= 160 kB)`);
   statSync(dist);
   const startedAt = performance.now();
   const server = await startServer();

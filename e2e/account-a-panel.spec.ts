@@ -187,10 +187,11 @@ test.describe('position', () => {
 test.describe('sign-out', () => {
   async function visitorTabs(page: Page, depth: number) {
     await expect.poll(() => stackDepth(page)).toBe(depth);
-    // A replaced shell stays visible until the new one's push has ended and it is removed.
+    // The depth holds across a replacement, and the member's shell (five tabs) stays visible
+    // until the visitor shell's push has ended: four tabs in view means only the new one shows.
+    await expect(shell(page).locator('ion-tab-button')).toHaveCount(4);
     await expect(shell(page)).toHaveCount(1);
     await expect(shell(page)).toBeVisible();
-    await expect(shell(page).locator('ion-tab-button')).toHaveCount(4);
   }
 
   test('from the fifth tab: the shell is replaced by a visitor shell, and a restart starts as a visitor', async ({ page }) => {

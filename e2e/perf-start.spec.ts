@@ -2,7 +2,7 @@
 // without a webfont, and a preloaded screen opening without its loading fallback.
 import { test, expect, type Page } from '@playwright/test';
 import { startApp } from './fixtures';
-import { shell } from './core-helpers';
+import { dragOpen, shell } from './core-helpers';
 
 const tile = (page: Page) => page.locator('[data-testid="home-page"] [data-testid="category-tile"]').first();
 
@@ -61,6 +61,14 @@ test('the home screen and the drawer draw their glyphs as SVG, with no webfont',
   const search = page.getByTestId('search-action').locator('[data-fa="f002"] svg path');
   await expect(search).toHaveCount(1);
   expect(await search.getAttribute('d')).toMatch(/^M/);
+  // Every glyph entry of the drawer is drawn, the regular-style ones too (prayer times, jobs).
+  const panel = await dragOpen(page, 'left');
+  const glyphs = panel.locator('.drawer-entry .fa-icon');
+  expect(await glyphs.count()).toBeGreaterThanOrEqual(7);
+  for (const glyph of await glyphs.all())
+    expect(await glyph.locator('svg path').first().getAttribute('d'), (await glyph.getAttribute('data-fa')) ?? '').toMatch(/^M/);
+  await expect(panel.locator('.drawer-entry[data-key=SALAT] [data-fa="f017"] svg path')).toHaveCount(1);
+  await expect(panel.locator('.drawer-entry[data-key=JOBS] [data-fa="f07b"] svg path')).toHaveCount(1);
   await page.waitForLoadState('networkidle');
   expect(fonts).toEqual([]);
 });

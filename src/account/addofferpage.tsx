@@ -18,7 +18,9 @@ import { progress } from '../platform/progress';
 import { toast } from '../platform/toast';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { FaIcon } from '../ui/FaIcon';
-import { FA } from '../ui/glyphs';
+import { faWhatsapp } from '@fortawesome/free-brands-svg-icons/faWhatsapp';
+import { faIndent } from '@fortawesome/free-solid-svg-icons/faIndent';
+import { faMapLocationDot } from '@fortawesome/free-solid-svg-icons/faMapLocationDot';
 import { valueAttrs } from '../ui/Ltr';
 import {
   dateText,
@@ -44,11 +46,11 @@ const FIELD_ICONS: Record<FieldKey, ReactNode> = {
   oarinfo: <SvgIcon icon={informationCircle} />,
   otrinfo: <SvgIcon icon={informationCircle} />,
   phone: <SvgIcon icon={call} />,
-  wphone: <FaIcon code={FA.whatsapp} kind="brands" size={20} />,
-  arad: <FaIcon code={FA.mapMarked} size={18} />,
-  trad: <FaIcon code={FA.mapMarked} size={18} />,
+  wphone: <FaIcon icon={faWhatsapp} size={20} />,
+  arad: <FaIcon icon={faMapLocationDot} size={18} />,
+  trad: <FaIcon icon={faMapLocationDot} size={18} />,
   wtime: <SvgIcon icon={timer} />,
-  ocode: <FaIcon code={FA.indent} size={18} />,
+  ocode: <FaIcon icon={faIndent} size={18} />,
 };
 
 // The form's controls are plain elements and the date picker Ionic's element itself: the

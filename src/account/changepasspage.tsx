@@ -6,7 +6,8 @@ import { g, t, type StringKey } from '../main/globals';
 import { log } from '../platform/log';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { FaIcon } from '../ui/FaIcon';
-import { FA } from '../ui/glyphs';
+import { faKey } from '@fortawesome/free-solid-svg-icons/faKey';
+import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import { TextField } from '../ui/TextField';
 import './account.css';
 
@@ -25,7 +26,7 @@ function PasswordField({ label, testId, value, onChange }: { label: StringKey; t
         onChange={onChange}
         icon={
           <span slot="start" aria-hidden="true" className="field-glyph">
-            <FaIcon code={testId === 'oldpass' ? FA.user : FA.key} size={18} color="var(--accent-red, rgb(219, 1, 1))" />
+            <FaIcon icon={testId === 'oldpass' ? faUser : faKey} size={18} color="var(--accent-red, rgb(219, 1, 1))" />
           </span>
         }
       />

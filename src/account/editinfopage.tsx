@@ -10,7 +10,18 @@ import { toast } from '../platform/toast';
 import { inLang } from '../records';
 import { AppBar, BackArrow } from '../ui/AppBar';
 import { FaIcon } from '../ui/FaIcon';
-import { FA } from '../ui/glyphs';
+import { faFacebook } from '@fortawesome/free-brands-svg-icons/faFacebook';
+import { faInstagram } from '@fortawesome/free-brands-svg-icons/faInstagram';
+import { faWhatsapp } from '@fortawesome/free-brands-svg-icons/faWhatsapp';
+import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate';
+import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
+import { faEnvelope } from '@fortawesome/free-solid-svg-icons/faEnvelope';
+import { faGlobe } from '@fortawesome/free-solid-svg-icons/faGlobe';
+import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse';
+import { faOutdent } from '@fortawesome/free-solid-svg-icons/faOutdent';
+import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
+import { faStopwatch } from '@fortawesome/free-solid-svg-icons/faStopwatch';
+import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
 import { LTR_FIELD } from '../ui/Ltr';
 import {
   editArgs,
@@ -29,27 +40,27 @@ import './account.css';
 
 const RED = 'var(--accent-red, rgb(219, 1, 1))';
 
-const fa = (code: number, kind: 'solid' | 'brands') => (
+const fa = (icon: IconDefinition) => (
   <span slot="start" aria-hidden="true" className="field-glyph">
-    <FaIcon code={code} kind={kind} size={18} color={RED} />
+    <FaIcon icon={icon} size={18} color={RED} />
   </span>
 );
 
 const ICONS: Record<TextKey, ReactNode> = {
-  arn: fa(FA.house, 'solid'),
-  trn: fa(FA.house, 'solid'),
-  arinf: fa(FA.circleInfo, 'solid'),
-  trinf: fa(FA.circleInfo, 'solid'),
-  ph: fa(FA.phone, 'solid'),
-  wph: fa(FA.whatsapp, 'brands'),
-  arad: fa(FA.whatsapp, 'brands'),
-  trad: fa(FA.whatsapp, 'brands'),
-  web: fa(FA.globe, 'solid'),
-  em: fa(FA.envelope, 'solid'),
-  fb: fa(FA.facebook, 'brands'),
-  insta: fa(FA.instagram, 'brands'),
-  wt: fa(FA.stopwatch, 'solid'),
-  sale: fa(FA.outdent, 'solid'),
+  arn: fa(faHouse),
+  trn: fa(faHouse),
+  arinf: fa(faCircleInfo),
+  trinf: fa(faCircleInfo),
+  ph: fa(faPhone),
+  wph: fa(faWhatsapp),
+  arad: fa(faWhatsapp),
+  trad: fa(faWhatsapp),
+  web: fa(faGlobe),
+  em: fa(faEnvelope),
+  fb: fa(faFacebook),
+  insta: fa(faInstagram),
+  wt: fa(faStopwatch),
+  sale: fa(faOutdent),
 };
 
 export function editinfopage() {
@@ -120,7 +131,7 @@ export function editinfopage() {
           <div className="form-row">
             <div className="delivery-row" data-testid="delivery-row">
               <span className="delivery-icon" aria-hidden="true">
-                <FaIcon code={FA.rotate} size={30} color="var(--list-bar-red, rgb(227, 1, 1))" />
+                <FaIcon icon={faArrowsRotate} size={30} color="var(--list-bar-red, rgb(227, 1, 1))" />
               </span>
               <span className="delivery-label">{t('DELIVER')}</span>
               <Toggle

@@ -9,14 +9,22 @@ import { settings } from './settings';
 import type { DrawerSide, ShellDrawerKey } from './drawer';
 import { push } from './nav';
 import * as screens from './screens';
-import { FaIcon, type FaKind } from '../ui/FaIcon';
+import { FaIcon } from '../ui/FaIcon';
 import { SvgIcon } from '../ui/SvgIcon';
 import { getfavorates } from '../DB/db';
 import { openArkam } from '../pages/directory';
 import { isAndroid, isIOS } from '../platform/device';
 import { shareText } from '../platform/share';
 import { log } from '../platform/log';
-import { FA } from '../ui/glyphs';
+import { faClock } from '@fortawesome/free-regular-svg-icons/faClock';
+import { faFolder } from '@fortawesome/free-regular-svg-icons/faFolder';
+import { faPenToSquare } from '@fortawesome/free-regular-svg-icons/faPenToSquare';
+import { faHouseChimneyMedical } from '@fortawesome/free-solid-svg-icons/faHouseChimneyMedical';
+import { faMoneyBillWave } from '@fortawesome/free-solid-svg-icons/faMoneyBillWave';
+import { faPlaceOfWorship } from '@fortawesome/free-solid-svg-icons/faPlaceOfWorship';
+import { faShare } from '@fortawesome/free-solid-svg-icons/faShare';
+import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
+import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
 
 defineMenu();
 
@@ -36,7 +44,7 @@ declare module 'react' {
 // The language dialog (and the modal it is built on) loads the first time it is opened.
 const openLangDialog = () => import('./langdialog').then((m) => m.openLangDialog());
 
-type Icon = { ionicon: string } | { fa: number; kind: FaKind };
+type Icon = { ionicon: string } | { fa: IconDefinition };
 
 interface Entry {
   key: StringKey;
@@ -46,7 +54,7 @@ interface Entry {
 
 function EntryIcon({ icon }: { icon: Icon }) {
   if ('ionicon' in icon) return <SvgIcon className="entry-icon" icon={icon.ionicon} />;
-  return <FaIcon className="entry-icon" code={icon.fa} kind={icon.kind} size={22} />;
+  return <FaIcon className="entry-icon" icon={icon.fa} size={22} />;
 }
 
 export interface DrawerPanelsProps {
@@ -150,7 +158,7 @@ export function DrawerPanels(props: DrawerPanelsProps) {
   if (member)
     entries.push({
       key: 'MYACCOUNT',
-      icon: { fa: FA.penSquare, kind: 'regular' },
+      icon: { fa: faPenToSquare },
       tap: open(screens.controlpanelpage, { drawerkey, from: 'drower' }),
     });
   entries.push(
@@ -166,22 +174,22 @@ export function DrawerPanels(props: DrawerPanelsProps) {
       },
     },
     { key: 'CATEGORIES', icon: { ionicon: shapes }, tap: open(screens.maincategoriespage, { drawerkey, from: 'drower' }) },
-    { key: 'SALAT', icon: { fa: FA.clock, kind: 'regular' }, tap: open(screens.salatpage, {}) },
-    { key: 'MONEY', icon: { fa: FA.moneyBill, kind: 'solid' }, tap: open(screens.moneyexchapage, {}) },
-    { key: 'PHARMA', icon: { fa: FA.clinicMedical, kind: 'solid' }, tap: open(screens.pharmaciespage, {}) },
-    { key: 'JOBS', icon: { fa: FA.folder, kind: 'regular' }, tap: open(screens.jobspage, {}) },
-    { key: 'PLACES', icon: { fa: FA.landmark, kind: 'solid' }, tap: open(screens.placeslistpage, {}) },
+    { key: 'SALAT', icon: { fa: faClock }, tap: open(screens.salatpage, {}) },
+    { key: 'MONEY', icon: { fa: faMoneyBillWave }, tap: open(screens.moneyexchapage, {}) },
+    { key: 'PHARMA', icon: { fa: faHouseChimneyMedical }, tap: open(screens.pharmaciespage, {}) },
+    { key: 'JOBS', icon: { fa: faFolder }, tap: open(screens.jobspage, {}) },
+    { key: 'PLACES', icon: { fa: faPlaceOfWorship }, tap: open(screens.placeslistpage, {}) },
     {
       key: 'TAWAR2',
-      icon: { fa: FA.ambulance, kind: 'solid' },
+      icon: { fa: faTruckMedical },
       tap: openArkam,
     },
     {
       key: 'CHANGELANG',
-      icon: { fa: FA.penSquare, kind: 'regular' },
+      icon: { fa: faPenToSquare },
       tap: () => void openLangDialog().catch(log),
     },
-    { key: 'SHARE', icon: { fa: FA.share, kind: 'solid' }, tap: shareApp },
+    { key: 'SHARE', icon: { fa: faShare }, tap: shareApp },
     { key: 'ABOUT', icon: { ionicon: informationCircle }, tap: open(screens.aboutuspage, {}) },
   );
 

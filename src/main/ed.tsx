@@ -8,10 +8,10 @@ import { isOnTop, subscribeBeforePush, subscribeNavChange } from './nav';
 import * as screens from './screens';
 import { homePage } from '../pages/homePage';
 import { FaIcon } from '../ui/FaIcon';
+import { faPenToSquare } from '@fortawesome/free-regular-svg-icons/faPenToSquare';
 import { SvgIcon } from '../ui/SvgIcon';
 import { getmyprofile } from '../getdata';
 import { log } from '../platform/log';
-import { FA } from '../ui/glyphs';
 
 // The drawer panels (and the menu element) stay out of the entry bundle. Their chunk is asked for
 // as the app starts, so it arrives while start-up still waits on the network and the database,
@@ -164,7 +164,7 @@ export function ed() {
     tab(3, t('OFFERS'), <SvgIcon icon={pricetag} />),
   ];
   if (showAdd) tabs.push(tab(4, t('ADD'), <SvgIcon icon={addCircle} />));
-  else if (member) tabs.push(tab(4, '  ' + t('MYACCOUNT'), <FaIcon code={FA.penSquare} kind="regular" size={20} />));
+  else if (member) tabs.push(tab(4, '  ' + t('MYACCOUNT'), <FaIcon icon={faPenToSquare} size={20} />));
 
   return (
     <>

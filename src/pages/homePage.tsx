@@ -12,7 +12,8 @@ import { Leading } from '../ui/leading';
 import { inLang, knownLang, profilePicture, type Category, type Profile } from '../records';
 import { CategoryTile, FeaturedTile, ServiceTile } from '../ui/tiles';
 import { cityServices, HOME_SERVICES, open, openNear, openProfile } from './directory';
-import { FA } from '../ui/glyphs';
+import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
+import { faStreetView } from '@fortawesome/free-solid-svg-icons/faStreetView';
 import { homeDrawn, preloadOnPointerDown } from '../main/homeidle';
 
 const MAX_CATEGORIES = 8;
@@ -105,8 +106,8 @@ export function homePage({ drawerkey }: { drawerkey: DrawerKey }) {
         title="TAVREL APP"
         actions={
           <>
-            <BarButton glyph={FA.search} label="search" testId="search-action" onClick={() => open(screens.itemssearchpage, {})} />
-            <BarButton glyph={FA.streetView} label="near me" testId="near-action" onClick={openNear} />
+            <BarButton glyph={faMagnifyingGlass} label="search" testId="search-action" onClick={() => open(screens.itemssearchpage, {})} />
+            <BarButton glyph={faStreetView} label="near me" testId="near-action" onClick={openNear} />
           </>
         }
       />

@@ -13,7 +13,8 @@ import { inLang, type Category } from '../records';
 import { CategoryTile } from '../ui/tiles';
 import { openNear } from './directory';
 import './listscreens.css';
-import { FA } from '../ui/glyphs';
+import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
+import { faStreetView } from '@fortawesome/free-solid-svg-icons/faStreetView';
 
 export interface CategoryEntry {
   name: string;
@@ -42,8 +43,8 @@ export function maincategoriespage({ drawerkey, from }: MainCategoriesProps) {
         title={t('CATEGORIES')}
         actions={
           <>
-            <BarButton glyph={FA.search} label="search" testId="search-action" onClick={() => push(screens.itemssearchpage, {}).catch(log)} />
-            <BarButton glyph={FA.streetView} label="near me" testId="near-action" onClick={openNear} />
+            <BarButton glyph={faMagnifyingGlass} label="search" testId="search-action" onClick={() => push(screens.itemssearchpage, {}).catch(log)} />
+            <BarButton glyph={faStreetView} label="near me" testId="near-action" onClick={openNear} />
           </>
         }
       />

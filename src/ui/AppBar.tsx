@@ -5,6 +5,7 @@ import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { pop } from '../main/nav';
 import { FaIcon } from './FaIcon';
+import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
 import { SvgIcon } from './SvgIcon';
 import './directory.css';
 
@@ -42,11 +43,11 @@ export function AppBar({ leading, title, actions, colour = 'accent', endSpacer, 
 }
 
 /** A white back arrow that pops the screen. */
-export function BackArrow({ glyph }: { glyph?: number }) {
+export function BackArrow({ glyph }: { glyph?: IconDefinition }) {
   return (
     <IonButton aria-label="back" data-testid="back" onClick={() => void pop()} style={{ color: '#fff' }}>
       {glyph !== undefined ? (
-        <FaIcon code={glyph} size={20} color="#fff" />
+        <FaIcon icon={glyph} size={20} color="#fff" />
       ) : (
         <SvgIcon slot="icon-only" icon={arrowBack} flipRtl style={{ color: '#fff', fontSize: 20 }} />
       )}
@@ -55,10 +56,10 @@ export function BackArrow({ glyph }: { glyph?: number }) {
 }
 
 /** A white glyph button of the bar's actions. */
-export function BarButton({ glyph, label, onClick, testId }: { glyph: number; label: string; onClick: () => void; testId?: string }) {
+export function BarButton({ glyph, label, onClick, testId }: { glyph: IconDefinition; label: string; onClick: () => void; testId?: string }) {
   return (
     <IonButton aria-label={label} data-testid={testId} onClick={onClick} style={{ color: '#fff' }}>
-      <FaIcon code={glyph} size={20} color="#fff" />
+      <FaIcon icon={glyph} size={20} color="#fff" />
     </IonButton>
   );
 }

@@ -4,7 +4,7 @@ import { Fragment, type ReactNode } from 'react';
 import { t } from '../main/globals';
 import type { ImageFolder } from '../addresses';
 import { FaIcon } from './FaIcon';
-import { FA } from './glyphs';
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { PhotoStrip } from './PhotoStrip';
 import { SvgIcon } from './SvgIcon';
 import type { ContactButton } from './contacts';
@@ -46,7 +46,7 @@ export function deliveryText(): ReactNode {
   return (
     <>
       {t('DELIVER') + ' : '}
-      <FaIcon code={FA.check} size={16} color="var(--accent-red, rgb(219, 1, 1))" />
+      <FaIcon icon={faCheck} size={16} color="var(--accent-red, rgb(219, 1, 1))" />
     </>
   );
 }

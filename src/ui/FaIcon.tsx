@@ -1,25 +1,27 @@
-// A Font Awesome Free glyph by code point, drawn as inline SVG (no webfont to load).
+// A Font Awesome Free glyph drawn as inline SVG (no webfont to load), from its per-icon
+// definition: each screen imports the glyphs it draws, so each glyph travels in the chunk of the
+// screens that show it. The glyph's code point stays on the element as `data-fa`.
 import type { CSSProperties } from 'react';
-import { glyphOf, type FaKind } from './faicons';
-
-export type { FaKind };
+import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
 
 export interface FaIconProps {
-  code: number;
-  kind?: FaKind;
+  /** A glyph of @fortawesome/free-solid-svg-icons, -regular-svg-icons or -brands-svg-icons. */
+  icon: IconDefinition;
   size?: number;
   color?: string;
   className?: string;
   style?: CSSProperties;
 }
 
-export function FaIcon({ code, kind = 'solid', size = 24, color, className, style }: FaIconProps) {
-  const glyph = glyphOf(code, kind);
+export function FaIcon({ icon, size = 24, color, className, style }: FaIconProps) {
+  const [width, height, , unicode, data] = icon.icon;
+  // One path, or a duotone's layers.
+  const paths = Array.isArray(data) ? data : [data];
   return (
     <span
       aria-hidden="true"
       className={className ? `fa-icon ${className}` : 'fa-icon'}
-      data-fa={code.toString(16)}
+      data-fa={unicode}
       style={{
         fontSize: size,
         lineHeight: 1,
@@ -34,19 +36,11 @@ export function FaIcon({ code, kind = 'solid', size = 24, color, className, styl
         ...style,
       }}
     >
-      {glyph && (
-        <svg
-          viewBox={`0 0 ${glyph.width} ${glyph.height}`}
-          height="1em"
-          width={`${glyph.width / glyph.height}em`}
-          fill="currentColor"
-          focusable="false"
-        >
-          {glyph.paths.map((d, i) => (
-            <path key={i} d={d} />
-          ))}
-        </svg>
-      )}
+      <svg viewBox={`0 0 ${width} ${height}`} height="1em" width={`${width / height}em`} fill="currentColor" focusable="false">
+        {paths.map((d, i) => (
+          <path key={i} d={d} />
+        ))}
+      </svg>
     </span>
   );
 }

@@ -10,7 +10,7 @@ import { VirtualSwiper } from './VirtualSwiper';
 import { AppBar, BackArrow } from './AppBar';
 import { imageUrl, type ImageFolder } from '../addresses';
 import './directory.css';
-import { FA } from './glyphs';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 
 /** The smallest scale on every page: half the contained one. */
 export const MIN_RATIO = 0.5;
@@ -117,7 +117,7 @@ export function FullGallery({ folder, galleryItems, initialIndex, scrollDirectio
   );
   return (
     <IonPage className="gallery-page" data-testid="gallery" data-folder={folder}>
-      <AppBar colour="black" leading={<BackArrow glyph={FA.arrowLeft} />} />
+      <AppBar colour="black" leading={<BackArrow glyph={faArrowLeft} />} />
       <IonContent scrollY={false} className="gallery-page">
         <div className="gallery-body">
           {names.length > 0 && (

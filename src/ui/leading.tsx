@@ -6,7 +6,7 @@ import type { DrawerKey } from '../main/drawer';
 import { _open } from '../main/drawer';
 import { pop } from '../main/nav';
 import { FaIcon } from './FaIcon';
-import { FA } from './glyphs';
+import { faBars } from '@fortawesome/free-solid-svg-icons/faBars';
 import { SvgIcon } from './SvgIcon';
 
 export interface LeadingProps {
@@ -25,7 +25,7 @@ export function Leading({ from, drawerkey }: LeadingProps) {
   }
   return (
     <IonButton aria-label="menu" data-testid="leading-menu" onClick={() => _open(drawerkey)} style={{ color: '#fff' }}>
-      <FaIcon code={FA.bars} kind="solid" size={20} color="#fff" />
+      <FaIcon icon={faBars} size={20} color="#fff" />
     </IonButton>
   );
 }
