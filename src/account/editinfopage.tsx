@@ -21,7 +21,7 @@ import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse';
 import { faOutdent } from '@fortawesome/free-solid-svg-icons/faOutdent';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { faStopwatch } from '@fortawesome/free-solid-svg-icons/faStopwatch';
-import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { LTR_FIELD } from '../ui/Ltr';
 import {
   editArgs,

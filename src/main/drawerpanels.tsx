@@ -24,7 +24,7 @@ import { faMoneyBillWave } from '@fortawesome/free-solid-svg-icons/faMoneyBillWa
 import { faPlaceOfWorship } from '@fortawesome/free-solid-svg-icons/faPlaceOfWorship';
 import { faShare } from '@fortawesome/free-solid-svg-icons/faShare';
 import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
-import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 
 defineMenu();
 

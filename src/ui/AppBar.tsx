@@ -5,7 +5,7 @@ import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { pop } from '../main/nav';
 import { FaIcon } from './FaIcon';
-import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { SvgIcon } from './SvgIcon';
 import './directory.css';
 

@@ -2,7 +2,7 @@
 // definition: each screen imports the glyphs it draws, so each glyph travels in the chunk of the
 // screens that show it. The glyph's code point stays on the element as `data-fa`.
 import type { CSSProperties } from 'react';
-import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 
 export interface FaIconProps {
   /** A glyph of @fortawesome/free-solid-svg-icons, -regular-svg-icons or -brands-svg-icons. */
