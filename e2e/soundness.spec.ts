@@ -15,6 +15,7 @@ import {
   png,
   profile,
   scrollList,
+  takesTouches,
   tapStripPhoto,
   viewPosts,
   visible,
@@ -59,6 +60,8 @@ async function openDetails(page: Page, rec: Profile, lang: Lang = 'tr') {
   await page.getByTestId('home-page').getByTestId('featured-tile').first().click();
   const details = visible(page, 'itemdetailspage');
   await expect(details).toBeVisible();
+  // Swipes and taps reach it only once its push has ended.
+  await takesTouches(details);
   return details;
 }
 
