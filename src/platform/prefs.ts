@@ -13,24 +13,21 @@ export interface PrefsStore {
   remove(key: string): Promise<void>;
 }
 
-/** The store over a preferences plugin: the device's, or the web implementation. */
-function prefsOver(plugin: Pick<PreferencesPlugin, 'get' | 'set' | 'remove'>): PrefsStore {
-  return {
-    async getString(key) {
-      return (await plugin.get({ key })).value;
-    },
-    setString(key, value) {
-      return plugin.set({ key, value });
-    },
-    remove(key) {
-      return plugin.remove({ key });
-    },
-  };
-}
+const plugin: Pick<PreferencesPlugin, 'get' | 'set' | 'remove'> = isNative() ? Preferences : new PreferencesWeb();
 
-let store: PrefsStore | null = null;
+const store: PrefsStore = {
+  async getString(key) {
+    return (await plugin.get({ key })).value;
+  },
+  setString(key, value) {
+    return plugin.set({ key, value });
+  },
+  remove(key) {
+    return plugin.remove({ key });
+  },
+};
 
 /** Gets the preferences store (one for the whole app). */
 export async function getPrefs(): Promise<PrefsStore> {
-  return (store ??= prefsOver(isNative() ? Preferences : new PreferencesWeb()));
+  return store;
 }
